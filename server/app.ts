@@ -1,0 +1,29 @@
+// The stand-in platform server: the API and the built app on one port.
+import { Hono } from 'hono'
+import { logger } from 'hono/logger'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { fileURLToPath } from 'node:url'
+import { relative } from 'node:path'
+import { routeFamilies } from './routes/index.ts'
+
+export interface ServerOptions {
+  distDir?: string
+  quiet?: boolean
+}
+
+export function createServer(options: ServerOptions = {}): Hono {
+  const app = new Hono()
+  if (!options.quiet) app.use('*', logger())
+  for (const add of routeFamilies) add(app)
+
+  const here = fileURLToPath(new URL('.', import.meta.url))
+  const publicDir = relative(process.cwd(), here + 'public') || '.'
+  app.use('/sf_img/*', serveStatic({ root: publicDir }))
+  if (options.distDir) {
+    const dist = relative(process.cwd(), options.distDir) || '.'
+    app.use('/*', serveStatic({ root: dist }))
+    app.get('/', serveStatic({ path: dist + '/index.html' }))
+  }
+  app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
+  return app
+}

@@ -1,0 +1,13 @@
+import { serve } from '@hono/node-server'
+import { fileURLToPath } from 'node:url'
+import { createServer } from './app.ts'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const app = createServer({ distDir, quiet: process.env.QUIET === '1' })
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`岚锐师傅 stand-in server: open http://${host}:${info.port}/`)
+  console.log('demo technician: 13800138000, password 123456, SMS code 123456')
+})

@@ -1,0 +1,88 @@
+// The app's one configuration record. Origins are build-time settings; an empty API origin
+// means "the origin that served this page", so one build works behind any server that
+// serves it beside the API.
+
+export interface AppConfig {
+  protocol: string
+  host: string
+  port: number
+  root: string
+  url: string
+  main_site_url: string
+  api_version: number
+  api_flag: string
+  app_client: string
+  mall_url: string
+  service_url: string
+  service_token: string
+}
+
+// Made-up value of the right length; the real token comes from VITE_SERVICE_TOKEN.
+const DEFAULT_SERVICE_TOKEN = 'LrSfDemoToken0000000000000000000000000000000000000000000000000000000'
+
+interface Origin {
+  protocol: string
+  host: string
+  port: number
+}
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080'
+}
+
+export function parseOrigin(text: string | undefined, fallback: string): Origin {
+  const raw = text && text.trim() ? text.trim() : fallback
+  try {
+    const u = new URL(raw)
+    const port = u.port ? Number(u.port) : u.protocol === 'https:' ? 443 : 80
+    return { protocol: u.protocol, host: u.hostname, port }
+  } catch {
+    const u = new URL(fallback)
+    return { protocol: u.protocol, host: u.hostname, port: Number(u.port) || (u.protocol === 'https:' ? 443 : 80) }
+  }
+}
+
+function withPort(o: Origin): string {
+  return `${o.protocol}//${o.host}:${o.port}`
+}
+
+function withoutPort(o: Origin): string {
+  const standard = (o.protocol === 'https:' && o.port === 443) || (o.protocol === 'http:' && o.port === 80)
+  return standard ? `${o.protocol}//${o.host}` : `${o.protocol}//${o.host}:${o.port}`
+}
+
+export interface ConfigSettings {
+  VITE_API_ORIGIN?: string
+  VITE_MAIN_SITE_ORIGIN?: string
+  VITE_MALL_ORIGIN?: string
+  VITE_SERVICE_ORIGIN?: string
+  VITE_SERVICE_TOKEN?: string
+}
+
+export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin()): AppConfig {
+  const api = parseOrigin(env.VITE_API_ORIGIN, servedFrom)
+  const apiBase = withPort(api)
+  const site = parseOrigin(env.VITE_MAIN_SITE_ORIGIN, apiBase)
+  const mall = parseOrigin(env.VITE_MALL_ORIGIN, apiBase)
+  const service = parseOrigin(env.VITE_SERVICE_ORIGIN, apiBase)
+  const prefix = ''
+  return {
+    protocol: api.protocol,
+    host: api.host,
+    port: api.port,
+    root: apiBase + prefix,
+    url: apiBase,
+    main_site_url: withPort(site),
+    api_version: 2,
+    api_flag: 'test',
+    app_client: 'worker',
+    mall_url: withoutPort(mall),
+    service_url: withoutPort(service),
+    service_token: env.VITE_SERVICE_TOKEN?.trim() || DEFAULT_SERVICE_TOKEN,
+  }
+}
+
+export const config: AppConfig = makeConfig(import.meta.env)
+
+export default config

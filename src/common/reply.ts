@@ -1,0 +1,16 @@
+import type { ApiReply, Reply } from '@/types/api'
+import { isRecord, numEq } from './value'
+
+export function isSuccess<T>(reply: Reply<T> | null | undefined): reply is ApiReply<T> {
+  return !!reply && numEq(reply.code, 1)
+}
+
+export function isEnvelope(value: unknown): value is ApiReply<unknown> {
+  return isRecord(value) && 'code' in value && (typeof value.code === 'number' || typeof value.code === 'string')
+}
+
+/** The text a refusal toast shows; a raw reply has no msg of its own. */
+export function replyMsg(reply: Reply<unknown> | null | undefined, fallback = '网络异常，请稍后重试'): string {
+  const msg = reply && typeof reply.msg === 'string' ? reply.msg : ''
+  return msg || fallback
+}
