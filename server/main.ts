@@ -4,7 +4,7 @@ import { createServer } from './app.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url))
 const app = createServer({ distDir, quiet: process.env.QUIET === '1' })
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
