@@ -1,10 +1,14 @@
 // Draws the app's own pictures (icons, placeholders, guide pages) from SVG with the local chromium,
-// so that every picture in static/ is ours. Run: node scripts/make-pictures.mjs
+// so that every picture in static/ is ours. Run: node scripts/make-pictures.mjs [scripts/pictures-xxx.mjs]
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { pictures } from './pictures.mjs'
+import { pathToFileURL } from 'node:url'
+import { resolve } from 'node:path'
+
+const list = process.argv[2] ? pathToFileURL(resolve(process.argv[2])).href : './pictures.mjs'
+const { pictures } = await import(list)
 
 const exe = execSync('command -v chromium || command -v chromium-browser').toString().trim()
 const browser = await chromium.launch({ executablePath: exe })
