@@ -5,8 +5,8 @@ export const SMS_CODE = '123456'
 export const PASSWORD = '123456'
 
 /**
- * Spare accounts of the stand-in (13900139000 … 13900139029), so that parallel roads never share
- * one. Trades cycle repair, installation, transport: index % 3 === 0 is repair.
+ * Spare accounts of the stand-in (13900139000 … 13900139059), so that parallel roads never share
+ * one. All verified; trades cycle repair, installation, transport: index % 3 === 0 is repair.
  */
 export function spareAccount(index: number): string {
   return `139001390${String(index).padStart(2, '0')}`
@@ -52,4 +52,10 @@ export async function skipSplash(page: Page): Promise<void> {
 /** The page on top of the stack. */
 export function topPage(page: Page, path: string) {
   return page.locator(`section.page-host[data-page="${path}"]`)
+}
+
+/** Stages a technician's account on the stand-in (verify, service_type, type, …). */
+export async function stageAccount(request: APIRequestContext, phone: string, fields: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__stand-in/user', { data: { phone, fields } })
+  expect(res.ok()).toBeTruthy()
 }

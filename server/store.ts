@@ -68,8 +68,8 @@ function seedUsers(): Technician[] {
     base(1003, '13800138002', '张海涛', 4, 3),
     base(1004, '13800138003', '陈小军', 1, 0),
   ]
-  // Spare verified repair accounts for the browser tests: 13900139000 … 13900139029.
-  for (let i = 0; i < 30; i++) {
+  // Spare verified accounts for the browser tests: 13900139000 … 13900139059, trades in turn.
+  for (let i = 0; i < 60; i++) {
     const trade = [1, 2, 4][i % 3] ?? 1
     users.push(base(2000 + i, `139001390${String(i).padStart(2, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3))
   }

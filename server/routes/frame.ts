@@ -47,6 +47,16 @@ export function frameRoutes(app: Hono): void {
     return ok(c, { delivered: pushTo(cid, body.payload ?? {}) })
   })
 
+  // Sets fields of a technician (verify, service_type, type, …) so a test can stage its account.
+  app.post('/__stand-in/user', async (c) => {
+    const body = (await c.req.json()) as { phone?: string; fields?: Record<string, unknown> }
+    const user = db.users.find((u) => u.phone === body.phone)
+    if (!user) return fail(c, '账号不存在')
+    const target = user as unknown as Record<string, unknown>
+    for (const [k, v] of Object.entries(body.fields ?? {})) if (k in user && k !== 'token') target[k] = v
+    return ok(c, null)
+  })
+
   app.post('/__stand-in/reset', (c) => {
     resetStore()
     return ok(c)
