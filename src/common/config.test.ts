@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { makeConfig } from './config'
+
+describe('configuration record', () => {
+  it('holds every field in order with the fixed values', () => {
+    const c = makeConfig({ VITE_API_ORIGIN: 'https://api.example.test', VITE_MALL_ORIGIN: 'https://shop.example.test' }, 'http://127.0.0.1:8080')
+    expect(Object.keys(c)).toEqual([
+      'protocol', 'host', 'port', 'root', 'url', 'main_site_url', 'api_version', 'api_flag', 'app_client', 'mall_url', 'service_url', 'service_token',
+    ])
+    expect(c).toMatchObject({
+      protocol: 'https:',
+      host: 'api.example.test',
+      port: 443,
+      root: 'https://api.example.test:443',
+      url: 'https://api.example.test:443',
+      api_version: 2,
+      api_flag: 'test',
+      app_client: 'worker',
+      mall_url: 'https://shop.example.test',
+    })
+    expect(c.service_token).toMatch(/^[A-Za-z0-9]{68}$/)
+  })
+
+  it('uses the origin that serves the page when no API origin is set', () => {
+    const c = makeConfig({ VITE_API_ORIGIN: '' }, 'http://127.0.0.1:8080')
+    expect(c.root).toBe('http://127.0.0.1:8080')
+    expect(c.main_site_url).toBe('http://127.0.0.1:8080')
+    expect(c.service_url).toBe('http://127.0.0.1:8080')
+  })
+})
