@@ -33,3 +33,46 @@ test.describe('start-up', () => {
     await expect(page).not.toHaveURL(/wechat_group/)
   })
 })
+
+test.describe('tabs and pushes', () => {
+  test('a signed-out start lands on sign-in', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+    await page.goto('/')
+    await expect(topPage(page, 'pages/page/Sign')).toBeVisible({ timeout: 10_000 })
+  })
+
+  test('each tab opens from the tab bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('guide_status', '1')
+      localStorage.setItem('token', JSON.stringify('not-a-session'))
+    })
+    await page.goto('/#/pages/index/RobOrder')
+    await skipSplash(page)
+    for (const [text, path] of [
+      ['工作台', 'pages/Workorder/workbench'],
+      ['闲置', 'pages/market/index'],
+      ['抢单', 'pages/index/RobOrder'],
+    ]) {
+      await page.locator('.app-tab-bar').getByText(text, { exact: true }).click()
+      await expect(topPage(page, path)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    }
+    await page.screenshot({ path: 'test-results/shots/tabs.png' })
+  })
+
+  test('a push naming the message centre opens it about a second later', async ({ page, request }) => {
+    await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+    await page.goto('/#/pages/index/wechat_group')
+    await skipSplash(page)
+    const cid = await page.evaluate(() => JSON.parse(localStorage.getItem('push_client_id') ?? '""') as string)
+    expect(cid).toMatch(/^[0-9a-f]{32}$/)
+    const payload = { title: '工单提醒', content: '您有新的工单消息', page: 'pages/index/msg_center' }
+    await expect
+      .poll(async () => ((await (await request.post('/__stand-in/push', { data: { client_id: cid, payload } })).json()) as { data: { delivered: number } | null }).data?.delivered ?? 0)
+      .toBeGreaterThan(0)
+    const sent = Date.now()
+    await expect(topPage(page, 'pages/index/msg_center')).toBeVisible()
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(900)
+    await expect(page.getByText('您有新的工单消息').first()).toBeVisible()
+  })
+})

@@ -1,7 +1,5 @@
 // Pictures: choosing from the album or the camera, previewing, and the runtime permission check.
 // In the browser the chooser is a file input with accept and capture.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export type PictureSource = 'album' | 'camera'
 
@@ -67,7 +65,9 @@ export async function chooseImage(options: ChooseOptions = {}): Promise<ChosenPi
 
 export function previewImage(urls: string[], current = 0): void {
   if (urls.length === 0) return
-  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) })
+  void import('./vantUi').then(({ showImagePreview }) =>
+    showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) }),
+  )
 }
 
 export type Permission = 'camera' | 'storage'

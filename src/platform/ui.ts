@@ -1,7 +1,15 @@
-// Toasts, modals and the loading indicator (Vant).
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, modals and the loading indicator (Vant). Vant's function APIs are loaded on first use
+// so their styles (and the icon font) stay off the entry chunk.
+type VantUi = typeof import('./vantUi')
+
+// One queue for every call, so a hide issued before a toast never closes that toast.
+let queue: Promise<unknown> = Promise.resolve()
+
+function run<T>(fn: (ui: VantUi) => T): Promise<T> {
+  const next = queue.then(() => import('./vantUi')).then(fn)
+  queue = next.catch(() => undefined)
+  return next
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -10,12 +18,14 @@ export interface ToastOptions {
 
 export function toast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
-  showToast({
-    message,
-    duration: options.duration ?? 2000,
-    type: icon === 'none' ? 'text' : icon,
-    forbidClick: false,
-  })
+  void run(({ showToast }) =>
+    showToast({
+      message,
+      duration: options.duration ?? 2000,
+      type: icon === 'none' ? 'text' : icon,
+      forbidClick: false,
+    }),
+  )
 }
 
 export interface ModalOptions {
@@ -24,7 +34,6 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
-  allowHtml?: false
 }
 
 export interface ModalResult {
@@ -33,6 +42,7 @@ export interface ModalResult {
 }
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await run((ui) => ui)
   const common = {
     title: options.title,
     message: options.content,
@@ -53,14 +63,19 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(message = '加载中'): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  void run(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
 }
 
 /** Updates the loading indicator's text while it is open (download percentages). */
 export function updateLoading(message: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  showLoading(message)
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void run(({ closeToast }) => closeToast())
+}
+
+/** Resolves once every toast, modal and loading call made so far has reached the screen. */
+export function uiSettled(): Promise<unknown> {
+  return queue
 }

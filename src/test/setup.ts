@@ -8,7 +8,9 @@ import { setLogSink } from '@/platform/log'
 
 export const TEST_ROOT = 'http://api.test'
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Loaded once up front so toasts and modals reach the DOM within a flushPromises().
+  await import('@/platform/vantUi')
   server.listen({ onUnhandledRequest: 'error' })
   install({ root: TEST_ROOT, api_version: 2, api_flag: 'test' })
 })
