@@ -17,7 +17,15 @@ const tabIcon = (name, selected) => ({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48">${tabGlyphs[name](selected ? blue : grey)}</svg>`,
 })
 
+const avatar = {
+  file: 'server/public/sf_img/avatar.png',
+  width: 120,
+  height: 120,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="#dbe8ff"/><circle cx="60" cy="46" r="22" fill="#7aa7f5"/><path d="M18 108 C26 76 94 76 102 108 Z" fill="#7aa7f5"/></svg>`,
+}
+
 export const pictures = [
+  avatar,
   ...Object.keys(tabGlyphs).flatMap((n) => [tabIcon(n, false), tabIcon(n, true)]),
   {
     file: 'src/static/qdy.png',

@@ -1,4 +1,4 @@
-// Shared set-up for component and logic tests: a fresh page stack, storage and a client
+// Shared set-up for component and logic tests (stand-in tests run under node and skip the DOM parts): a fresh page stack, storage and a client
 // installed against a fixed origin that MSW answers.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from './msw'
@@ -15,15 +15,17 @@ beforeAll(async () => {
   install({ root: TEST_ROOT, api_version: 2, api_flag: 'test' })
 })
 
+const inBrowserEnv = typeof document !== 'undefined'
+
 beforeEach(() => {
-  localStorage.clear()
+  if (inBrowserEnv) localStorage.clear()
   resetStack()
   setLogSink({ log: () => undefined, warn: () => undefined, error: () => undefined })
 })
 
 afterEach(() => {
   server.resetHandlers()
-  document.body.innerHTML = ''
+  if (inBrowserEnv) document.body.innerHTML = ''
 })
 
 afterAll(() => server.close())
