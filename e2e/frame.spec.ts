@@ -48,11 +48,12 @@ test.describe('tabs and pushes', () => {
     })
     await page.goto('/#/pages/index/RobOrder')
     await skipSplash(page)
-    for (const [text, path] of [
+    const tabs: Array<[string, string]> = [
       ['工作台', 'pages/Workorder/workbench'],
       ['闲置', 'pages/market/index'],
       ['抢单', 'pages/index/RobOrder'],
-    ]) {
+    ]
+    for (const [text, path] of tabs) {
       await page.locator('.app-tab-bar').getByText(text, { exact: true }).click()
       await expect(topPage(page, path)).toBeVisible()
       await expect(page).toHaveURL(new RegExp(`#/${path}$`))
