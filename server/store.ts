@@ -89,21 +89,33 @@ export function onReset(fn: () => void): void {
 
 export function resetStore(): void {
   db.users = seedUsers()
+  sessions.clear()
   for (const fn of resets) fn()
 }
 
+/** Every live session: a sign-in on a second phone does not end the first one's. */
+const sessions = new Map<string, number>()
+
 export function findUserByToken(token: string): Technician | undefined {
   if (!token) return undefined
-  return db.users.find((u) => u.token === token)
+  const id = sessions.get(token)
+  return id === undefined ? undefined : db.users.find((u) => u.id === id)
+}
+
+/** Ends every session of a technician (sign-out everywhere, account cancellation). */
+export function endSessions(user: Technician): void {
+  for (const [token, id] of sessions) if (id === user.id) sessions.delete(token)
+  user.token = ''
 }
 
 export function findUserByPhone(phone: string): Technician | undefined {
   return db.users.find((u) => u.phone === phone)
 }
 
-/** Signs a technician in: a fresh token replaces the previous one. */
+/** Signs a technician in with a fresh token. */
 export function issueToken(user: Technician): string {
   user.token = randomBytes(16).toString('hex')
+  sessions.set(user.token, user.id)
   return user.token
 }
 

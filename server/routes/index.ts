@@ -2,5 +2,14 @@
 import type { Hono } from 'hono'
 import { frameRoutes } from './frame.ts'
 import { loginRoutes } from './login.ts'
+import { serviceRoutes } from './service.ts'
+import { legacyOrderRoutes } from './order-legacy.ts'
+import { contentRoutes } from './content.ts'
+import { verifyRoutes } from './verify.ts'
+import { orderFinishRoutes } from './order-finish.ts'
+import { homeRoutes } from './home.ts'
+import { orderRoutes } from './order.ts'
+import { userRoutes } from './user.ts'
+import { orderMineRoutes } from './order-mine.ts'
 
-export const routeFamilies: Array<(app: Hono) => void> = [frameRoutes, loginRoutes]
+export const routeFamilies: Array<(app: Hono) => void> = [frameRoutes, loginRoutes, serviceRoutes, legacyOrderRoutes, contentRoutes, verifyRoutes, orderFinishRoutes, homeRoutes, orderRoutes, userRoutes, orderMineRoutes]
