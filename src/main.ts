@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import config from '@/common/config'
 import { install } from '@/platform/http'
-import { setHistoryHost, startAt, systemBack, stack } from '@/platform/navigation'
+import { hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
 import { connectPush, emitPush } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
@@ -17,9 +17,16 @@ setHistoryHost({
   push: (hash) => window.history.pushState({ app: true }, '', hash),
   replace: (hash) => window.history.replaceState({ app: true }, '', hash),
 })
-window.addEventListener('popstate', () => {
+window.addEventListener('popstate', (e: PopStateEvent) => {
+  const ours = (e.state as { app?: boolean } | null)?.app === true
+  if (!ours) {
+    // An address typed or opened by hand (a fragment navigation): open the page it names.
+    if (window.location.hash !== hashOf(topEntry.value)) startAt(window.location.hash)
+    else window.history.replaceState({ app: true }, '', window.location.hash)
+    return
+  }
   if (stack.pages.length > 0) systemBack()
-  else window.history.replaceState({ app: true }, '', window.location.hash)
+  else window.history.replaceState({ app: true }, '', hashOf(topEntry.value))
 })
 
 startAt(window.location.hash)

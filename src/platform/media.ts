@@ -48,8 +48,9 @@ function browserHost(): MediaHost {
 
 let host: MediaHost = browserHost()
 
-export function setMediaHost(next: MediaHost): void {
-  host = next
+/** Hands the chooser a fake in tests; null puts the browser's file input back. */
+export function setMediaHost(next: MediaHost | null): void {
+  host = next ?? browserHost()
 }
 
 /** Resolves with the chosen pictures; an empty list when the technician cancels. */
@@ -72,7 +73,19 @@ export function previewImage(urls: string[], current = 0): void {
 
 export type Permission = 'camera' | 'storage'
 
-/** 1 when granted. The browser asks for the camera itself when the chooser opens. */
-export async function checkPermission(_permission: Permission): Promise<number> {
-  return 1
+/** Answers 1 when every asked permission is granted, anything else when one is refused. */
+export type PermissionCheck = (permissions: Permission[]) => Promise<number>
+
+// The browser asks for the camera itself when the chooser opens, so it counts as granted here.
+const browserPermissions: PermissionCheck = async () => 1
+
+let permissionCheck: PermissionCheck = browserPermissions
+
+export function setPermissionCheck(next: PermissionCheck | null): void {
+  permissionCheck = next ?? browserPermissions
+}
+
+/** 1 when granted; a list asks for all of them together (camera and storage for the pickers). */
+export async function checkPermission(permission: Permission | Permission[]): Promise<number> {
+  return permissionCheck(Array.isArray(permission) ? permission : [permission])
 }
