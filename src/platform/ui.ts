@@ -34,6 +34,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text (a CSS colour). */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -48,6 +50,7 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
+    ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
   }
   try {
     if (options.showCancel === false) {

@@ -1,6 +1,7 @@
-// Shared set-up for component and logic tests (stand-in tests run under node and skip the DOM parts): a fresh page stack, storage and a client
-// installed against a fixed origin that MSW answers.
+// Shared set-up for component and logic tests: a fresh page stack, storage and a client installed
+// against a fixed origin that MSW answers. Stand-in tests run under node and skip the DOM parts.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from './msw'
 import { install } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
@@ -23,9 +24,19 @@ beforeEach(() => {
   setLogSink({ log: () => undefined, warn: () => undefined, error: () => undefined })
 })
 
-afterEach(() => {
+if (inBrowserEnv) enableAutoUnmount(afterEach)
+
+afterEach(async () => {
   server.resetHandlers()
-  if (inBrowserEnv) document.body.innerHTML = ''
+  if (!inBrowserEnv) return
+  // Vant keeps one toast and one dialog mounted on the body for the whole run: close them rather
+  // than wiping the body, or the next test's toasts would render into a detached element.
+  const { closeToast, closeDialog } = await import('@/platform/vantUi')
+  closeToast(true)
+  closeDialog()
+  for (const el of Array.from(document.body.children)) {
+    if (!el.classList.contains('van-toast') && !el.classList.contains('van-dialog') && !el.classList.contains('van-overlay')) el.remove()
+  }
 })
 
 afterAll(() => server.close())

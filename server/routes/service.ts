@@ -1,0 +1,154 @@
+// A technician's trade settings: his service cities, the equipment he repairs, his commission ratios.
+import type { Hono } from 'hono'
+import { authed, fail, ok, params, type Params } from '../util.ts'
+import type { Technician } from '../store.ts'
+
+export interface CitySeed {
+  label: string
+  value: string
+  province_code: string
+}
+
+export interface ProvinceSeed {
+  label: string
+  value: string
+  center: CitySeed[]
+}
+
+// Province, its code and a few prefecture-level cities with their codes.
+const regionTable: Array<[string, string, Array<[string, string]>]> = [
+  ['北京市', '110000', [['北京市', '110100']]],
+  ['天津市', '120000', [['天津市', '120100']]],
+  ['河北省', '130000', [['石家庄市', '130100'], ['唐山市', '130200'], ['保定市', '130600'], ['廊坊市', '131000']]],
+  ['山西省', '140000', [['太原市', '140100'], ['大同市', '140200'], ['长治市', '140400']]],
+  ['内蒙古自治区', '150000', [['呼和浩特市', '150100'], ['包头市', '150200'], ['鄂尔多斯市', '150600']]],
+  ['辽宁省', '210000', [['沈阳市', '210100'], ['大连市', '210200'], ['鞍山市', '210300']]],
+  ['吉林省', '220000', [['长春市', '220100'], ['吉林市', '220200']]],
+  ['黑龙江省', '230000', [['哈尔滨市', '230100'], ['齐齐哈尔市', '230200'], ['大庆市', '230600']]],
+  ['上海市', '310000', [['上海市', '310100']]],
+  ['江苏省', '320000', [['南京市', '320100'], ['无锡市', '320200'], ['徐州市', '320300'], ['常州市', '320400'], ['苏州市', '320500'], ['南通市', '320600']]],
+  ['浙江省', '330000', [['杭州市', '330100'], ['宁波市', '330200'], ['温州市', '330300'], ['嘉兴市', '330400'], ['金华市', '330700'], ['台州市', '331000']]],
+  ['安徽省', '340000', [['合肥市', '340100'], ['芜湖市', '340200'], ['蚌埠市', '340300']]],
+  ['福建省', '350000', [['福州市', '350100'], ['厦门市', '350200'], ['泉州市', '350500']]],
+  ['江西省', '360000', [['南昌市', '360100'], ['赣州市', '360700']]],
+  ['山东省', '370000', [['济南市', '370100'], ['青岛市', '370200'], ['淄博市', '370300'], ['烟台市', '370600'], ['潍坊市', '370700'], ['临沂市', '371300']]],
+  ['河南省', '410000', [['郑州市', '410100'], ['开封市', '410200'], ['洛阳市', '410300'], ['新乡市', '410700']]],
+  ['湖北省', '420000', [['武汉市', '420100'], ['宜昌市', '420500'], ['襄阳市', '420600']]],
+  ['湖南省', '430000', [['长沙市', '430100'], ['株洲市', '430200'], ['湘潭市', '430300']]],
+  ['广东省', '440000', [['广州市', '440100'], ['深圳市', '440300'], ['珠海市', '440400'], ['佛山市', '440600'], ['东莞市', '441900'], ['中山市', '442000']]],
+  ['广西壮族自治区', '450000', [['南宁市', '450100'], ['柳州市', '450200'], ['桂林市', '450300']]],
+  ['海南省', '460000', [['海口市', '460100'], ['三亚市', '460200']]],
+  ['重庆市', '500000', [['重庆市', '500100']]],
+  ['四川省', '510000', [['成都市', '510100'], ['绵阳市', '510700'], ['宜宾市', '511500']]],
+  ['贵州省', '520000', [['贵阳市', '520100'], ['遵义市', '520300']]],
+  ['云南省', '530000', [['昆明市', '530100'], ['曲靖市', '530300']]],
+  ['西藏自治区', '540000', [['拉萨市', '540100']]],
+  ['陕西省', '610000', [['西安市', '610100'], ['宝鸡市', '610300'], ['咸阳市', '610400']]],
+  ['甘肃省', '620000', [['兰州市', '620100'], ['天水市', '620500']]],
+  ['青海省', '630000', [['西宁市', '630100']]],
+  ['宁夏回族自治区', '640000', [['银川市', '640100']]],
+  ['新疆维吾尔自治区', '650000', [['乌鲁木齐市', '650100'], ['克拉玛依市', '650200']]],
+]
+
+export const provinces: ProvinceSeed[] = regionTable.map(([label, value, cities]) => ({
+  label,
+  value,
+  center: cities.map(([name, code]) => ({ label: name, value: code, province_code: value })),
+}))
+
+const cityByCode = new Map(provinces.flatMap((p) => p.center.map((c) => [c.value, c] as const)))
+
+export interface EquipmentSeed {
+  name: string
+  brand: Array<{ id: number; name: string }>
+}
+
+// Equipment names are numbered per category so ids stay stable when a category grows.
+const equipmentTable: Array<[string, number, string[]]> = [
+  ['木工设备', 100, ['数控开料机', '封边机', '排钻', '推台锯', '雕刻机', '砂光机', '四面刨']],
+  ['机床设备', 200, ['数控车床', '加工中心', '磨床', '铣床', '线切割机', '折弯机']],
+  ['激光设备', 300, ['光纤激光切割机', '激光打标机', '激光焊接机']],
+  ['注塑设备', 400, ['卧式注塑机', '立式注塑机', '模温机', '干燥机']],
+  ['空压设备', 500, ['螺杆空压机', '冷干机', '储气罐']],
+]
+
+export const equipment: EquipmentSeed[] = equipmentTable.map(([name, start, names]) => ({
+  name,
+  brand: names.map((n, i) => ({ id: start + i + 1, name: n })),
+}))
+
+export const MAX_CITIES = 5
+export const MAX_TYPES = 6
+
+const ratios = [
+  { commission_type: '维修订单平台服务费', value: 10 },
+  { commission_type: '安装订单平台服务费', value: 8 },
+  { commission_type: '搬运订单平台服务费', value: 6 },
+  { commission_type: '配件销售提成', value: 5 },
+  { commission_type: '邀请师傅奖励', value: 2 },
+]
+
+function idsOf(text: string): string[] {
+  return text.split(',').filter((s) => s !== '')
+}
+
+/** The saved choice as the app reads it: an empty list when nothing is saved. */
+function selectionOf(text: string): Record<string, true> | [] {
+  const ids = idsOf(text)
+  if (ids.length === 0) return []
+  return Object.fromEntries(ids.map((id) => [id, true as const]))
+}
+
+/** The ids of a posted SelectionMap whose value is true, or null when the field is not a map. */
+function postedIds(p: Params, key: string): string[] | null {
+  const map = p[key]
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return null
+  return Object.entries(map as Record<string, unknown>)
+    .filter(([, v]) => v === true || v === 'true' || v === '1')
+    .map(([k]) => k)
+}
+
+/** The technician's service area: his city codes and those of their provinces (the grab tab's nearby filter). */
+export function serviceAreaOf(user: Technician): string[] {
+  const cities = idsOf(user.city_ids)
+  const provinceCodes = cities.map((c) => cityByCode.get(c)?.province_code).filter((c): c is string => !!c)
+  return [...new Set([...cities, ...provinceCodes])]
+}
+
+export function serviceRoutes(app: Hono): void {
+  app.get('/index/getmapsByProvince', authed((c) => ok(c, provinces, '获取成功')))
+
+  app.get('/user/getChooseCity', authed((c, user) => ok(c, selectionOf(user.city_ids), '获取成功')))
+
+  app.post(
+    '/user/saveWorkCity',
+    authed(async (c, user) => {
+      const ids = postedIds(await params(c), 'city_ids')
+      if (!ids || ids.length === 0) return fail(c, '请至少选择一个服务城市')
+      if (ids.some((id) => !/^\d{6}$/.test(id))) return fail(c, '城市编码有误')
+      if (ids.length > MAX_CITIES) return fail(c, `最多可选${MAX_CITIES}个服务城市`)
+      user.city_ids = ids.join(',')
+      return ok(c, null, '保存成功')
+    }),
+  )
+
+  app.get('/index/getequipmentname', authed((c) => ok(c, equipment, '获取成功')))
+
+  app.get('/user/getChooseEquipmentName', authed((c, user) => ok(c, selectionOf(user.service_ids), '获取成功')))
+
+  app.post(
+    '/user/saveWorkEquipmentName',
+    authed(async (c, user) => {
+      if (user.service_type !== 1) return fail(c, '仅维修师傅可设置服务类型')
+      const ids = postedIds(await params(c), 'equipment_name_ids')
+      if (!ids || ids.length === 0) return fail(c, '请至少选择一个服务类型')
+      if (ids.some((id) => !/^\d+$/.test(id))) return fail(c, '服务类型有误')
+      if (ids.length > MAX_TYPES) return fail(c, `最多可选${MAX_TYPES}个服务类型`)
+      user.service_ids = ids.join(',')
+      return ok(c, null, '保存成功')
+    }),
+  )
+
+  app.post('/user/serviceRatio', authed((c) => ok(c, ratios, '获取成功')))
+}
+

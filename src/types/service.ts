@@ -1,0 +1,32 @@
+// A technician's trade settings: service cities, equipment names and commission ratios.
+
+/** A city of the province reply; `value` is its code. */
+export interface CityEntry {
+  label: string
+  value: string | number
+  province_code?: string | number
+}
+
+export interface ProvinceEntry {
+  label: string
+  value?: string | number
+  center: CityEntry[]
+}
+
+export interface EquipmentName {
+  id: string | number
+  name: string
+}
+
+export interface EquipmentCategory {
+  name: string
+  brand: EquipmentName[]
+}
+
+/** Ids as member names, each true; the server sends an empty choice as an empty list. */
+export type SelectionMap = Record<string, true>
+
+export interface ServiceRatio {
+  commission_type: string
+  value: string | number
+}
