@@ -1,5 +1,11 @@
 import { test, expect } from '@playwright/test'
-import { skipSplash, topPage } from './helpers'
+import { openSignedIn, skipSplash, spareAccount, topPage } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+})
+
+const splashSkip = (page: import('@playwright/test').Page) => page.locator('.splash').getByRole('button', { name: '跳过' })
 
 test.describe('start-up', () => {
   test('the splash counts down and closes by itself', async ({ page }) => {
@@ -7,13 +13,13 @@ test.describe('start-up', () => {
     await expect(page.getByText('3秒后自动跳过')).toBeVisible()
     await expect(page.getByText('2秒后自动跳过')).toBeVisible({ timeout: 2500 })
     await page.screenshot({ path: 'test-results/shots/splash.png' })
-    await expect(page.getByRole('button', { name: '跳过' })).toBeHidden({ timeout: 4000 })
+    await expect(splashSkip(page)).toBeHidden({ timeout: 4000 })
   })
 
   test('"跳过" closes the splash at once', async ({ page }) => {
     await page.goto('/')
-    await page.getByRole('button', { name: '跳过' }).click()
-    await expect(page.getByRole('button', { name: '跳过' })).toBeHidden({ timeout: 500 })
+    await splashSkip(page).click()
+    await expect(splashSkip(page)).toBeHidden({ timeout: 500 })
   })
 
   test('an unknown page in the address opens the home tab', async ({ page }) => {
@@ -42,12 +48,7 @@ test.describe('tabs and pushes', () => {
   })
 
   test('each tab opens from the tab bar', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('guide_status', '1')
-      localStorage.setItem('token', JSON.stringify('not-a-session'))
-    })
-    await page.goto('/#/pages/index/RobOrder')
-    await skipSplash(page)
+    await openSignedIn(page, spareAccount(11), 'pages/index/RobOrder')
     const tabs: Array<[string, string]> = [
       ['工作台', 'pages/Workorder/workbench'],
       ['闲置', 'pages/market/index'],

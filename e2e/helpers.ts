@@ -44,7 +44,8 @@ export async function openApp(page: Page, hash = '', storage: Record<string, unk
 }
 
 export async function skipSplash(page: Page): Promise<void> {
-  const skip = page.getByRole('button', { name: '跳过' })
+  // Scoped to the splash: the first-run guide has a "跳过" of its own.
+  const skip = page.locator('.splash').getByRole('button', { name: '跳过' })
   if (await skip.isVisible().catch(() => false)) await skip.click()
   await expect(skip).toBeHidden()
 }

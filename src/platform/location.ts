@@ -1,4 +1,7 @@
 // Location: a point-to-point distance and, where the browser allows, the current position.
+import { createLogger } from './log'
+
+const log = createLogger('platform/location.ts')
 
 export interface GeoPoint {
   longitude: number
@@ -56,4 +59,65 @@ export function setLocationHost(next: LocationHost): void {
 
 export function getLocation(): Promise<GeoPoint> {
   return host.current()
+}
+
+// ---- the distance between two points, as the order pages ask for it ----
+
+type Measure = (a: GeoPoint, b: GeoPoint) => number
+
+let measure: Measure = distanceMeters
+
+/** For tests: a measurement that fails or answers a fixed figure. */
+export function setDistanceMeasure(next: Measure | null): void {
+  measure = next ?? distanceMeters
+}
+
+function toPoint(value: unknown): GeoPoint | null {
+  if (!isGeoPoint(value)) return null
+  const v = value as unknown as Record<string, unknown>
+  return { longitude: Number(v.longitude), latitude: Number(v.latitude) }
+}
+
+/**
+ * Hands the metres between two points to the consumer; -1 when the measurement fails. When either
+ * point is missing nothing is measured and the consumer is never called.
+ */
+export function calcDistance(from: unknown, to: unknown, consumer: (meters: number) => void): void {
+  if (from === null || from === undefined || to === null || to === undefined) return
+  const a = toPoint(from)
+  const b = toPoint(to)
+  let meters: number
+  try {
+    if (!a || !b) throw new Error('not a position')
+    meters = measure(a, b)
+    if (!Number.isFinite(meters)) throw new Error('no distance')
+  } catch (e) {
+    meters = -1
+    log.warn('Failed:' + JSON.stringify({ errMsg: e instanceof Error ? e.message : String(e) }))
+  }
+  consumer(meters)
+}
+
+// ---- the current position with its city (reverse geocoding) ----
+
+export interface LocatedPlace extends GeoPoint {
+  /** The city of the geocoded address, "" when unknown. */
+  city: string
+}
+
+/** Turns a position into the city it lies in. A browser has no geocoder of its own. */
+export type Geocoder = (point: GeoPoint) => Promise<string>
+
+let geocoder: Geocoder = () => Promise.reject(new Error('no reverse geocoding in the browser'))
+
+export function setGeocoder(next: Geocoder): void {
+  geocoder = next
+}
+
+/** The current position with its city; rejects when either step fails or no city is found. */
+export async function locateCity(): Promise<LocatedPlace> {
+  const point = await getLocation()
+  const city = await geocoder(point)
+  if (!city) throw new Error('the position lies in no known city')
+  return { longitude: point.longitude, latitude: point.latitude, city }
 }

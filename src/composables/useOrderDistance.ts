@@ -1,0 +1,35 @@
+// The distance line of an order page (worker to site) and a transport order's route length,
+// worked out once the order has arrived; each result sets only its own value.
+import { ref } from 'vue'
+import { changeDistance2Text, parseSitePosition } from '@/common/orderStates'
+import { numEq } from '@/common/value'
+import { calcDistance, isGeoPoint } from '@/platform/location'
+import { getStorage } from '@/platform/storage'
+import type { OrderInfo } from '@/types/order'
+
+export function useOrderDistance() {
+  /** "" while the order has no site position. */
+  const distance = ref('')
+  /** Metres of the route; -1 until a length has arrived. */
+  const carryDistance = ref(-1)
+
+  function measure(order: OrderInfo | null | undefined, workerServiceType: unknown): void {
+    distance.value = ''
+    carryDistance.value = -1
+    if (!order) return
+    const site = parseSitePosition(order.postion)
+    if (site) {
+      const worker = getStorage<unknown>('postion')
+      if (!isGeoPoint(worker)) distance.value = '暂无距离'
+      else calcDistance(site, worker, (m) => (distance.value = changeDistance2Text(m)))
+    }
+    const cd = order.carry_detail
+    if (numEq(workerServiceType, 4) && cd) {
+      calcDistance(cd.from_postion, cd.to_postion, (m) => {
+        if (m > 0) carryDistance.value = m
+      })
+    }
+  }
+
+  return { distance, carryDistance, measure }
+}

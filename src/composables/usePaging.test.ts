@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { usePaging, type PagedData } from './usePaging'
+import type { Reply } from '@/types/api'
+
+type Answer = Reply<PagedData<number>>
+
+function deferred() {
+  let resolve!: (r: Answer) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<Answer>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const ok = (list: number[]): Answer => ({ code: 1, msg: '获取成功', data: { list } })
+
+/** A fetcher whose answers the test hands out one by one. */
+function scripted() {
+  const calls: Array<{ page: number; limit: number; answer: ReturnType<typeof deferred> }> = []
+  const fetch = (page: number, limit: number) => {
+    const answer = deferred()
+    calls.push({ page, limit, answer })
+    return answer.promise
+  }
+  return { calls, fetch }
+}
+
+describe('usePaging', () => {
+  it('keeps one load in flight and appends pages in order', async () => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { limit: 3 })
+    const first = p.load()
+    void p.load()
+    expect(s.calls).toHaveLength(1)
+    expect(p.loading.value).toBe(true)
+    s.calls[0]!.answer.resolve(ok([1, 2, 3]))
+    await first
+    expect(p.list.value).toEqual([1, 2, 3])
+    expect(p.page.value).toBe(2)
+    expect(p.loading.value).toBe(false)
+
+    const second = p.load()
+    expect(s.calls[1]!.page).toBe(2)
+    s.calls[1]!.answer.resolve(ok([4, 5, 6]))
+    await second
+    expect(p.list.value).toEqual([1, 2, 3, 4, 5, 6])
+    expect(p.finished.value).toBe(false)
+  })
+
+  it('keeps the entries already shown when a page is appended', async () => {
+    const s = scripted()
+    const p = usePaging<{ id: number }>((page, limit) => s.fetch(page, limit) as unknown as Promise<Reply<PagedData<{ id: number }>>>, { limit: 2 })
+    const a = { id: 1 }
+    const b = { id: 2 }
+    const l1 = p.load()
+    s.calls[0]!.answer.resolve({ code: 1, msg: '', data: { list: [a, b] as unknown as number[] } })
+    await l1
+    const l2 = p.load()
+    s.calls[1]!.answer.resolve({ code: 1, msg: '', data: { list: [{ id: 3 }] as unknown as number[] } })
+    await l2
+    expect(p.list.value[0]).toBe(a)
+    expect(p.list.value[1]).toBe(b)
+  })
+
+  it.each([
+    ['a short page', [7], 2, true],
+    ['an empty page', [], 1, true],
+    ['a full page', [7, 8], 2, false],
+  ])('%s: page moves only with entries, the end only below the page size', async (_l, entries, nextPage, finished) => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { limit: 2 })
+    const l = p.load()
+    s.calls[0]!.answer.resolve(ok(entries))
+    await l
+    expect(p.page.value).toBe(nextPage)
+    expect(p.finished.value).toBe(finished)
+    void p.load()
+    expect(s.calls).toHaveLength(finished ? 1 : 2)
+  })
+
+  it('drops the reply of a list that was reset meanwhile', async () => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { limit: 2 })
+    void p.load()
+    const fresh = p.reload()
+    expect(s.calls).toHaveLength(2)
+    s.calls[1]!.answer.resolve(ok([10, 11]))
+    await fresh
+    s.calls[0]!.answer.resolve(ok([1, 2]))
+    await flushPromises()
+    expect(p.list.value).toEqual([10, 11])
+    expect(p.page.value).toBe(2)
+    expect(p.loading.value).toBe(false)
+  })
+
+  it('a late stale reply does not end the loading of the current list', async () => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { limit: 2 })
+    void p.load()
+    void p.reload()
+    s.calls[0]!.answer.resolve(ok([]))
+    await flushPromises()
+    expect(p.loading.value).toBe(true)
+    expect(p.finished.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', (d: ReturnType<typeof deferred>) => d.resolve({ code: 0, msg: '暂无权限', data: null as unknown as PagedData<number> })],
+    ['a server error', (d: ReturnType<typeof deferred>) => d.resolve({ status: 500, headers: {}, body: '' })],
+    ['no answer', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+  ])('after %s the list and page stay and the list stops until asked again', async (_l, answer) => {
+    const s = scripted()
+    const refused: unknown[] = []
+    const p = usePaging(s.fetch, { limit: 2, onRefuse: (r) => refused.push(r) })
+    const l = p.load()
+    answer(s.calls[0]!.answer)
+    await l
+    expect(p.list.value).toEqual([])
+    expect(p.page.value).toBe(1)
+    expect(p.error.value).toBe(true)
+    expect(p.loading.value).toBe(false)
+    void p.load()
+    expect(s.calls).toHaveLength(2)
+    expect(p.error.value).toBe(false)
+  })
+})

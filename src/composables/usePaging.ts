@@ -1,0 +1,145 @@
+// Paging of an order list, shared by every list of the app. One load is in flight at a time; a
+// reply for a list that has since been reset (another tab, another filter) is dropped; the page
+// number moves on only when a page brought entries; a page shorter than the page size ends the
+// list. `loading`, `finished` and `error` bind straight to Vant List.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { isSuccess, replyMsg } from '@/common/reply'
+import { isRecord } from '@/common/value'
+import type { Reply } from '@/types/api'
+import { toast } from '@/platform/ui'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('composables/usePaging.ts')
+
+/** The share of a list reply's `data` that paging reads. */
+export interface PagedData<T> {
+  list: T[]
+}
+
+export type PageFetcher<T> = (page: number, limit: number) => Promise<Reply<PagedData<T>>>
+
+export interface PagingOptions<T> {
+  limit?: number
+  /** The first page number; 1 unless a list says otherwise. */
+  firstPage?: number
+  /** Called with a refused reply instead of the default toast of its `msg`. */
+  onRefuse?: (reply: Reply<PagedData<T>>) => void
+  /** Called after each accepted page, with the entries it brought. */
+  onPage?: (entries: T[], page: number) => void
+}
+
+export interface Paging<T> {
+  list: ShallowRef<T[]>
+  /** The next page to load. */
+  page: Ref<number>
+  limit: number
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  error: Ref<boolean>
+  /** Loads the next page; joins the load already in flight. */
+  load: () => Promise<void>
+  /** Empties the list and forgets any load in flight. */
+  reset: () => void
+  /** Reset, then load the first page. */
+  reload: () => Promise<void>
+  /** Replaces one entry in place (a rescheduled date, say) without reloading. */
+  replaceAt: (index: number, entry: T) => void
+  /** Takes one entry out of the list. */
+  removeAt: (index: number) => void
+}
+
+function entriesOf<T>(data: unknown): T[] | null {
+  if (!isRecord(data)) return null
+  return Array.isArray(data.list) ? (data.list as T[]) : null
+}
+
+export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T> = {}): Paging<T> {
+  const limit = options.limit ?? 20
+  const firstPage = options.firstPage ?? 1
+  // A shallow list: cards already shown keep their entry objects, so appending a page leaves them alone.
+  const list = shallowRef<T[]>([])
+  const page = ref(firstPage)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function fetchNext(gen: number): Promise<void> {
+    const asked = page.value
+    let reply: Reply<PagedData<T>>
+    try {
+      reply = await fetchPage(asked, limit)
+    } catch (e) {
+      if (gen !== generation) return
+      log.warn('list load failed', e)
+      error.value = true
+      toast('网络异常，请稍后重试')
+      return
+    }
+    if (gen !== generation) return
+    if (!isSuccess(reply)) {
+      error.value = true
+      if (options.onRefuse) options.onRefuse(reply)
+      else toast(replyMsg(reply))
+      return
+    }
+    const entries = entriesOf<T>(reply.data) ?? []
+    if (entries.length > 0) {
+      list.value = list.value.length === 0 ? entries.slice() : list.value.concat(entries)
+      page.value = asked + 1
+    }
+    if (entries.length < limit) finished.value = true
+    options.onPage?.(entries, asked)
+  }
+
+  function load(): Promise<void> {
+    if (inFlight) return inFlight
+    if (finished.value) {
+      loading.value = false
+      return Promise.resolve()
+    }
+    const gen = generation
+    loading.value = true
+    error.value = false
+    const run = fetchNext(gen).finally(() => {
+      if (gen !== generation) return
+      inFlight = null
+      loading.value = false
+    })
+    inFlight = run
+    return run
+  }
+
+  function reset(): void {
+    generation++
+    inFlight = null
+    list.value = []
+    page.value = firstPage
+    loading.value = false
+    finished.value = false
+    error.value = false
+  }
+
+  function reload(): Promise<void> {
+    reset()
+    return load()
+  }
+
+  function replaceAt(index: number, entry: T): void {
+    if (index < 0 || index >= list.value.length) return
+    const next = list.value.slice()
+    next[index] = entry
+    list.value = next
+  }
+
+  function removeAt(index: number): void {
+    if (index < 0 || index >= list.value.length) return
+    const next = list.value.slice()
+    next.splice(index, 1)
+    list.value = next
+  }
+
+  return { list, page, limit, loading, finished, error, load, reset, reload, replaceAt, removeAt }
+}
