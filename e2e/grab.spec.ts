@@ -92,7 +92,6 @@ test('grab road: tabs, filters, paging, grab form, success screen, back home', a
   const form = topPage(page, 'pages/Workorder/doRob')
   await expect(form.getByText('待抢单')).toBeVisible()
   await expect(form.getByText('订单信息')).toBeVisible()
-  await expect(form.locator('.distance')).toHaveText(/^距离约\d+km$|^暂无距离$|^$/)
   await expect(form.locator('.distance')).toHaveText(/^距离约\d+km$/)
   await shot(page, 'grab-form-repair')
 
@@ -146,6 +145,7 @@ test('an unverified technician is sent to real-name verification', async ({ page
   await grabTab(page).locator('.order-item').first().getByRole('button', { name: '去抢单' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog.getByText('您还未完成实名认证，请先完成认证')).toBeVisible()
+  await page.waitForTimeout(400)
   await shot(page, 'grab-refusal')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page, 'pages/index/authentication')).toBeVisible()

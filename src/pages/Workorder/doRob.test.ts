@@ -132,6 +132,15 @@ describe('grab form: the order', () => {
     expect(wrapper.find('.distance').text()).toBe('暂无距离')
   })
 
+  it.each([
+    ['no unloading point', { to_postion: null }],
+    ['a broken loading point', { from_postion: { longitude: 'x', latitude: 1 } }],
+  ])('reads 暂无距离数据 with %s', async (_l, patch) => {
+    serve({ ...transportOrder, carry_detail: { ...transportOrder.carry_detail, ...patch } })
+    const { wrapper } = await open({ id: 2014, service_type: 4 })
+    expect(wrapper.find('.route').text()).toBe('暂无距离数据')
+  })
+
   it('shows a repair worker no transport blocks on a transport order', async () => {
     serve(transportOrder)
     const { wrapper } = await open()
