@@ -26,22 +26,25 @@ const typed = step('typecheck', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.jso
 const linted = step('lint', bin('eslint'), ['.'])
 if (!typed) failed++
 if (!linted) failed++
-step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+const unitOk = step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
 if (existsSync('test-results/unit.json')) {
   const u = JSON.parse(readFileSync('test-results/unit.json', 'utf8'))
   passed += u.numPassedTests ?? 0
-  failed += (u.numFailedTests ?? 0) + (u.numTotalTests === 0 ? 1 : 0)
+  const f = (u.numFailedTests ?? 0) + (u.numTotalTests === 0 ? 1 : 0)
+  // A run that failed for another reason (an unhandled error) still counts as one failure.
+  failed += f > 0 ? f : unitOk ? 0 : 1
 } else failed++
 
 const built = step('build', bin('vite'), ['build'])
 if (!built) failed++
 if (built && !process.argv.includes('--no-e2e')) {
-  step('browser tests', bin('playwright'), ['test'])
+  const e2eOk = step('browser tests', bin('playwright'), ['test'])
   if (existsSync('test-results/e2e.json')) {
     const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'))
     const s = e.stats ?? {}
     passed += (s.expected ?? 0) + (s.flaky ?? 0)
-    failed += s.unexpected ?? 0
+    const f = s.unexpected ?? 0
+    failed += f > 0 ? f : e2eOk ? 0 : 1
     if ((s.expected ?? 0) + (s.unexpected ?? 0) + (s.flaky ?? 0) === 0) failed++
   } else failed++
 }

@@ -39,4 +39,9 @@ afterEach(async () => {
   }
 })
 
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures fixed bars up to 300 ms after they mount; let those timers run while the DOM
+  // is still there instead of after the environment is torn down.
+  if (inBrowserEnv) await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
