@@ -116,6 +116,7 @@ export const ORDER_CITIES: CitySeed[] = [
   { name: '青岛市', code: '370200', province: '山东省', province_code: '370000', center: { longitude: 120.3826, latitude: 36.0671 }, places: ['黄岛区隐珠街道珠山路99号', '城阳区夏庄街道源头路61号'] },
   { name: '济南市', code: '370100', province: '山东省', province_code: '370000', center: { longitude: 117.1205, latitude: 36.651 }, places: ['历城区王舍人街道飞跃大道2016号', '章丘区明水街道世纪大道88号'] },
   { name: '合肥市', code: '340100', province: '安徽省', province_code: '340000', center: { longitude: 117.2272, latitude: 31.8206 }, places: ['肥西县桃花镇繁华大道188号', '蜀山区井岗镇长江西路2588号'] },
+  { name: '北京市', code: '110100', province: '北京市', province_code: '110000', center: { longitude: 116.4074, latitude: 39.9042 }, places: ['大兴区亦庄经济开发区科创十三街18号', '顺义区空港工业区裕华路6号', '昌平区回龙观镇育知东路30号'] },
 ]
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高']
