@@ -9,6 +9,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // Pictures stay files: the static picture map is in the entry and must hold addresses, not data.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   server: { proxy: {} },
 })
