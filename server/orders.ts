@@ -422,6 +422,13 @@ export function findBid(orderId: string, workerId: number): Bid | undefined {
   return orderDb.bids.find((b) => b.order_id === orderId && b.worker_id === workerId)
 }
 
+/** An order with one technician's grab of it; undefined when either is missing. */
+export function findGrab(orderId: unknown, workerId: number): { order: StoredOrder; bid: Bid } | undefined {
+  const order = findOrder(orderId)
+  const bid = order ? findBid(order.order_id, workerId) : undefined
+  return order && bid ? { order, bid } : undefined
+}
+
 export function bidsOfWorker(workerId: number): Bid[] {
   return orderDb.bids.filter((b) => b.worker_id === workerId)
 }
@@ -436,9 +443,9 @@ export function addBid(order: StoredOrder, worker: Technician, price: string, vi
 
 /** The platform picks a technician: his bid wins, the others lose, the order is his. */
 export function awardOrder(orderId: string, workerId: number): StoredOrder | undefined {
-  const o = findOrder(orderId)
-  const won = o ? findBid(o.order_id, workerId) : undefined
-  if (!o || !won) return undefined
+  const grab = findGrab(orderId, workerId)
+  if (!grab) return undefined
+  const { order: o, bid: won } = grab
   for (const b of orderDb.bids) if (b.order_id === o.order_id) b.rob_result = b.worker_id === workerId ? 1 : 2
   o.status = 3
   o.wid = workerId

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { app, signIn } from '../test-helpers.ts'
 import { findUserByPhone, resetStore } from '../store.ts'
 import { ordersOfWorker } from '../orders.ts'
 
-const app = createServer({ quiet: true })
 const REPAIR = '13900139042' // spare 42: repair
 const INSTALL = '13900139043' // spare 43: installation
-
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/login/pwd?phone=${phone}&password=123456`)
-  return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
-}
 
 function orderOf(phone: string, status: number): string {
   const user = findUserByPhone(phone)!

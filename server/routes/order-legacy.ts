@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { authed, fail, num, ok, paginate, params, str, type Params } from '../util.ts'
 import type { Technician } from '../store.ts'
 import { serviceAreaOf } from './service.ts'
-import { dayText, findBid, findOrder, isOpen, orderDb, toListEntry, type StoredOrder } from '../orders.ts'
+import { dayText, findBid, findGrab, findOrder, isOpen, orderDb, toListEntry, type StoredOrder } from '../orders.ts'
 
 const REAL_NAME_MISSING = 40001
 
@@ -94,9 +94,9 @@ export function legacyOrderRoutes(app: Hono): void {
     '/order/getRobOrder',
     authed(async (c, user) => {
       const p = await params(c)
-      const order = findOrder(str(p, 'order_id'))
-      const bid = order ? findBid(order.order_id, user.id) : undefined
-      if (!order || !bid) return fail(c, '暂无报价记录')
+      const grab = findGrab(str(p, 'order_id'), user.id)
+      if (!grab) return fail(c, '暂无报价记录')
+      const { order, bid } = grab
       return ok(c, { order_id: order.order_id, quoted_price: bid.price, estimated_visit_time: bid.visit_time }, '获取成功')
     }),
   )

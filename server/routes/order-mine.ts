@@ -8,6 +8,7 @@ import {
   bidsOfWorker,
   dayText,
   findBid,
+  findGrab,
   findOrder,
   orderDb,
   ordersOfWorker,
@@ -109,11 +110,10 @@ export function orderMineRoutes(app: Hono): void {
     '/order/jumpRobDetails',
     authed(async (c, user) => {
       const p = await params(c)
-      const order = findOrder(str(p, 'order_id'))
-      const bid = order ? findBid(order.order_id, user.id) : undefined
-      if (!order || !bid) return fail(c, '未找到该抢单记录')
+      const grab = findGrab(str(p, 'order_id'), user.id)
+      if (!grab) return fail(c, '未找到该抢单记录')
       // Won and his: the order itself; otherwise the bid's outcome.
-      return ok(c, { status: bid.rob_result === 1 && order.wid === user.id ? 1 : 0 }, '获取成功')
+      return ok(c, { status: grab.bid.rob_result === 1 && grab.order.wid === user.id ? 1 : 0 }, '获取成功')
     }),
   )
 
@@ -121,10 +121,9 @@ export function orderMineRoutes(app: Hono): void {
     '/order/bidding',
     authed(async (c, user) => {
       const p = await params(c)
-      const order = findOrder(str(p, 'order_id'))
-      const bid = order ? findBid(order.order_id, user.id) : undefined
-      if (!order || !bid) return fail(c, '未找到该抢单记录')
-      return ok(c, toBidView(order, bid), '获取成功')
+      const grab = findGrab(str(p, 'order_id'), user.id)
+      if (!grab) return fail(c, '未找到该抢单记录')
+      return ok(c, toBidView(grab.order, grab.bid), '获取成功')
     }),
   )
 
@@ -159,9 +158,9 @@ export function orderMineRoutes(app: Hono): void {
   app.post('/__stand-in/bid', async (c) => {
     const body = (await c.req.json()) as { phone?: string; order_id?: string; result?: string }
     const user = db.users.find((u) => u.phone === body.phone)
-    const order = findOrder(body.order_id ?? '')
-    const bid = user && order ? findBid(order.order_id, user.id) : undefined
-    if (!user || !order || !bid) return fail(c, '没有这条抢单记录')
+    const grab = user ? findGrab(body.order_id ?? '', user.id) : undefined
+    if (!user || !grab) return fail(c, '没有这条抢单记录')
+    const { order } = grab
     if (body.result === 'won') {
       awardOrder(order.order_id, user.id)
       return ok(c, null)

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { app, call, signIn } from '../test-helpers.ts'
 import { db, resetStore } from '../store.ts'
 import { findOrder, orderDb, OPEN_ORDER_COUNT } from '../orders.ts'
 
-const app = createServer({ quiet: true })
 const REPAIR = '13900139012'
-
-interface Body {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
 
 interface Entry {
   order_id: string
@@ -20,20 +13,6 @@ interface Entry {
   cate: string
   future_price: number
   carry_info?: Record<string, unknown>
-}
-
-async function signIn(phone = REPAIR): Promise<string> {
-  const res = await app.request(`/login/pwd?phone=${phone}&password=123456`)
-  return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
-}
-
-async function call(path: string, token: string, form?: Record<string, string>): Promise<Body> {
-  const res = await app.request(path, {
-    method: form ? 'POST' : 'GET',
-    headers: { token, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  })
-  return (await res.json()) as Body
 }
 
 async function list(token: string, query: Record<string, string>): Promise<Entry[]> {
@@ -67,7 +46,7 @@ describe('grab list', () => {
   })
 
   it('pages 20 at a time and ends', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const p1 = await list(token, {})
     const p2 = await list(token, { page: '2' })
     expect(p1).toHaveLength(20)
@@ -78,7 +57,7 @@ describe('grab list', () => {
   })
 
   it('filters by city, province and machine and sorts by price', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const foshan = await list(token, { 'search[city]': '440600' })
     expect(foshan.length).toBeGreaterThan(0)
     expect(foshan.every((e) => e.user_address.startsWith('佛山市'))).toBe(true)
@@ -92,20 +71,20 @@ describe('grab list', () => {
   })
 
   it('lists the current city nearby, and the service area when none is chosen', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     expect((await list(token, { robType: '0', city: '330100' })).every((e) => e.user_address.startsWith('杭州市'))).toBe(true)
     db.users.find((u) => u.phone === REPAIR)!.city_ids = '510100'
     expect((await list(token, { robType: '0' })).every((e) => e.user_address.startsWith('成都市'))).toBe(true)
   })
 
   it('sends transport entries with their carry_info', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const t = (await list(token, {})).find((e) => e.service_type === 4)!
     expect(t.carry_info).toMatchObject({ from_city_text: expect.any(String), to_city_text: expect.any(String), truck_model_name: expect.any(String) })
   })
 
   it('answers the machines and the service area only for the technician himself', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const machines = await call('/index/getmachine', token, { type: 'repair' })
     expect((machines.data as unknown as Array<{ name: string }>).map((m) => m.name)).toContain('木工设备')
     const user = db.users.find((u) => u.phone === REPAIR)!
@@ -125,7 +104,7 @@ describe('checking and grabbing', () => {
     [1, '实名认证审核中，审核通过后即可抢单', ''],
     [2, '实名认证未通过，请重新提交认证资料', '../index/authentication'],
   ])('refuses a technician whose verification is %s', async (verify, msg, jump) => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const id = await firstOpen(token)
     db.users.find((u) => u.phone === REPAIR)!.verify = verify
     for (const path of ['/order/checkVerify', '/order/doRob']) {
@@ -135,7 +114,7 @@ describe('checking and grabbing', () => {
   })
 
   it('records one bid, takes a slot and refuses a second bid', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const id = await firstOpen(token)
     const before = findOrder(id)!.surplus_num
     expect((await call('/order/checkVerify', token, { order_id: id })).code).toBe(1)
@@ -153,19 +132,19 @@ describe('checking and grabbing', () => {
     [{ visit_time: '2027-02-30' }, '上门日期有误'],
     [{ visit_time: '2020-01-01' }, '上门日期不能早于今天'],
   ])('refuses %o', async (patch, msg) => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const id = await firstOpen(token)
     expect(await call('/order/doRob', token, { order_id: id, price: '500', visit_time: inDays(1), ...patch })).toMatchObject({ code: 0, msg })
   })
 
   it('takes a transport grab without a date', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const id = await firstOpen(token, 4)
     expect((await call('/order/doRob', token, { order_id: id, price: '3000', visit_time: '' })).code).toBe(1)
   })
 
   it('refuses an order without free slots or not open', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const full = orderDb.orders.find((o) => o.status <= 2 && o.surplus_num === 0)!
     expect((await call('/order/doRob', token, { order_id: full.order_id, price: '500', visit_time: inDays(1) })).msg).toBe('该订单抢单名额已满')
     const closed = orderDb.orders.find((o) => o.status === 8)!
@@ -173,7 +152,7 @@ describe('checking and grabbing', () => {
   })
 
   it('shows an open order’s details, but another technician’s order to nobody else', async () => {
-    const token = await signIn()
+    const token = await signIn(REPAIR)
     const id = await firstOpen(token)
     const body = await call(`/order/details?order_id=${id}`, token)
     expect(body.data).toMatchObject({ order_id: id, status: expect.any(Number), postion: expect.any(String) })

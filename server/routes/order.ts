@@ -1,6 +1,6 @@
 // The grab road: the open-order list with its filters, the machine and service-area lookups, the
 // verification check, an order's details and the grab itself.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { authed, fail, ok, paginate, params, str, num, type Params } from '../util.ts'
 import type { Technician } from '../store.ts'
 import { equipment, serviceAreaOf } from './service.ts'
@@ -14,6 +14,15 @@ function verifyRefusal(user: Technician): { msg: string; jump: string } | null {
   if (user.verify === 1) return { msg: '实名认证审核中，审核通过后即可抢单', jump: '' }
   if (user.verify === 2) return { msg: '实名认证未通过，请重新提交认证资料', jump: AUTH_PAGE }
   return { msg: '您还未完成实名认证，请先完成认证', jump: AUTH_PAGE }
+}
+
+/** The first checks of a grab, which its pre-check answers alike: the real name, then an open order. */
+function grabbableOrder(c: Context, user: Technician, orderId: string): StoredOrder | Response {
+  const refusal = verifyRefusal(user)
+  if (refusal) return fail(c, refusal.msg, 0, { jump: refusal.jump })
+  const order = findOrder(orderId)
+  if (!order || !isOpen(order)) return fail(c, '该订单已被抢完或已关闭')
+  return order
 }
 
 function searchOf(p: Params): Record<string, string> {
@@ -88,10 +97,8 @@ export function orderRoutes(app: Hono): void {
     '/order/checkVerify',
     authed(async (c, user) => {
       const p = await params(c)
-      const refusal = verifyRefusal(user)
-      if (refusal) return fail(c, refusal.msg, 0, { jump: refusal.jump })
-      const order = findOrder(str(p, 'order_id'))
-      if (!order || !isOpen(order)) return fail(c, '该订单已被抢完或已关闭')
+      const order = grabbableOrder(c, user, str(p, 'order_id'))
+      if (order instanceof Response) return order
       return ok(c, null, '可以抢单')
     }),
   )
@@ -111,10 +118,8 @@ export function orderRoutes(app: Hono): void {
     '/order/doRob',
     authed(async (c, user) => {
       const p = await params(c)
-      const refusal = verifyRefusal(user)
-      if (refusal) return fail(c, refusal.msg, 0, { jump: refusal.jump })
-      const order = findOrder(str(p, 'order_id'))
-      if (!order || !isOpen(order)) return fail(c, '该订单已被抢完或已关闭')
+      const order = grabbableOrder(c, user, str(p, 'order_id'))
+      if (order instanceof Response) return order
       if (findBid(order.order_id, user.id)) return fail(c, '您已抢过该订单，请勿重复抢单')
       if (order.surplus_num <= 0) return fail(c, '该订单抢单名额已满')
       const price = str(p, 'price')

@@ -1,30 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { call, signIn } from '../test-helpers.ts'
 import { findUserByPhone, resetStore } from '../store.ts'
 import { dayText } from '../orders.ts'
-
-const app = createServer({ quiet: true })
-
-interface Body {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/login/pwd?phone=${phone}&password=123456`)
-  return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
-}
-
-async function call(path: string, token: string, form?: Record<string, string>): Promise<Body> {
-  const res = await app.request(path, {
-    method: form ? 'POST' : 'GET',
-    headers: { token, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  })
-  return (await res.json()) as Body
-}
 
 const map = (key: string, ids: string[]) => Object.fromEntries(ids.map((id) => [`${key}[${id}]`, 'true']))
 
@@ -49,10 +27,10 @@ describe('service cities and types on the stand-in', () => {
 
   it('lists provinces with coded cities and equipment categories with names', async () => {
     const token = await signIn('13800138000')
-    const provinces = (await call('/index/getmapsByProvince', token)).data as Array<{ label: string; center: unknown[] }>
+    const provinces = (await call<Array<{ label: string; center: unknown[] }>>('/index/getmapsByProvince', token)).data
     expect(provinces).toHaveLength(31)
     expect(provinces[0]).toMatchObject({ label: '北京市', center: [{ label: '北京市', value: '110100' }] })
-    const cats = (await call('/index/getequipmentname', token)).data as Array<{ name: string; brand: unknown[] }>
+    const cats = (await call<Array<{ name: string; brand: unknown[] }>>('/index/getequipmentname', token)).data
     expect(cats.map((c) => c.name)).toContain('木工设备')
   })
 

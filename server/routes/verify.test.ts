@@ -1,31 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { app, call, signIn, type Body } from '../test-helpers.ts'
 import { resetStore } from '../store.ts'
 import { validIdNumber } from './verify.ts'
 
-const app = createServer({ quiet: true })
 const PHONE = '13800138003' // an account that has not submitted yet
-
-interface Body {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
-
-async function signIn(phone = PHONE): Promise<string> {
-  const res = await app.request(`/login/pwd?phone=${phone}&password=123456`)
-  return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
-}
-
-async function call(path: string, token: string, form?: Record<string, string>): Promise<Body> {
-  const res = await app.request(path, {
-    method: form ? 'POST' : 'GET',
-    headers: { token, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  })
-  return (await res.json()) as Body
-}
 
 async function review(result: string, reason = ''): Promise<Body> {
   const res = await app.request('/__stand-in/verify', {
@@ -70,14 +49,14 @@ describe('stand-in real-name verification', () => {
     ['card_img[1]', '', '请上传身份证国徽面照片'],
     ['real_img', '', '请上传真实头像'],
   ])('refuses a submission whose %s is %j', async (field, value, msg) => {
-    const token = await signIn()
+    const token = await signIn(PHONE)
     const body = await call('/user/authentication', token, { ...complete, [field]: value })
     expect(body).toMatchObject({ code: 0, msg })
     expect((await call('/user/authentication', token)).data?.verify).toBe(0)
   })
 
   it('keeps a submission under review and shows the reviewer\'s reason after a rejection', async () => {
-    const token = await signIn()
+    const token = await signIn(PHONE)
     expect(await call('/user/authentication', token, complete)).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
     const held = await call('/user/authentication', token)
     expect(held.data).toMatchObject({ verify: 1, name: '陈小军', card_img: ['http://x/front.png', 'http://x/back.png'], service_type: 1 })

@@ -3,15 +3,8 @@
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, str, type Params } from '../util.ts'
 import { db, onReset, type Technician } from '../store.ts'
-
-interface RealNameRecord {
-  name: string
-  card_id: string
-  card_img: Array<string | null>
-  certificate_img: string
-  real_img: string
-  service_type: number
-}
+// What the page posts is what the stand-in keeps.
+import type { RealNameForm as RealNameRecord } from '../../src/types/user.ts'
 
 const records = new Map<number, RealNameRecord>()
 onReset(() => records.clear())
