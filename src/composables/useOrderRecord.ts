@@ -1,0 +1,55 @@
+// The record of a one-order page: the order named by the page's `order_id`, fetched once the
+// page is ready, the stored technician whose trade picks the detail blocks, and the distances.
+// A refusal toasts the server's `msg`, a failed call a short network toast; the page stays empty.
+import { computed, ref, shallowRef } from 'vue'
+import { useOrderDistance } from './useOrderDistance'
+import { isSuccess, replyMsg } from '@/common/reply'
+import { isRecord, text } from '@/common/value'
+import { onLoad, onReady } from '@/platform/lifecycle'
+import type { Logger } from '@/platform/log'
+import { getStorage } from '@/platform/storage'
+import { toast } from '@/platform/ui'
+import type { Reply } from '@/types/api'
+import type { UserInfo } from '@/types/login'
+import type { OrderInfo } from '@/types/order'
+
+/** Brand and category together, or nothing while either is missing. */
+export function orderTitle(order: OrderInfo | null | undefined): string {
+  const brand = text(order?.brand)
+  const cate = text(order?.cate)
+  return brand && cate ? brand + cate : ''
+}
+
+export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => Promise<Reply<T>>, log: Logger) {
+  const orderId = ref('')
+  const orderinfo = shallowRef<T | null>(null)
+  const user = shallowRef<UserInfo | null>(null)
+  const { distance, carryDistance, measure } = useOrderDistance()
+
+  const title = computed(() => orderTitle(orderinfo.value))
+
+  onLoad((query) => {
+    orderId.value = query.order_id ?? ''
+  })
+
+  onReady(async () => {
+    const stored = getStorage<unknown>('userinfo')
+    user.value = isRecord(stored) ? (stored as UserInfo) : null
+    let reply
+    try {
+      reply = await load(orderId.value)
+    } catch (e) {
+      log.warn('order not loaded', e instanceof Error ? e.message : '')
+      toast('网络异常，请稍后重试')
+      return
+    }
+    if (!isSuccess(reply) || !isRecord(reply.data)) {
+      toast(replyMsg(reply))
+      return
+    }
+    orderinfo.value = reply.data
+    measure(reply.data, user.value?.service_type)
+  })
+
+  return { orderId, orderinfo, user, title, distance, carryDistance }
+}
