@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { createEntry, stack, type StackEntry } from '@/platform/navigation'
 import { providePageEntry } from '@/platform/lifecycle'
 import { isTabPage } from '@/platform/registry'
+import { uiSettled } from '@/platform/ui'
 import type { Query } from '@/types/api'
 
 export interface MountedPage {
@@ -33,4 +34,14 @@ export async function mountPage(component: Component, path: string, query: Query
 /** Runs the hooks the stack would run: show again, pull-down, reach-bottom. */
 export function fire(entry: StackEntry, hook: 'show' | 'hide' | 'pullDown' | 'reachBottom'): void {
   for (const fn of entry.hooks[hook]) fn()
+}
+
+/** Lets uploads, replies, timers of a few ms and queued toasts all land. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 15))
+  }
+  await uiSettled()
+  await flushPromises()
 }

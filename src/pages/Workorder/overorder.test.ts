@@ -3,11 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Overorder, { addressList, amountValid, finishProblem, type FinishDraft } from './overorder.vue'
 import Overorder2 from './overorder2.vue'
 import { API, HttpResponse, formOf, http, reply, server } from '@/test/msw'
-import { mountPage } from '@/test/page'
+import { mountPage, settle } from '@/test/page'
 import { setMediaHost } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast, uiSettled } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
@@ -62,15 +62,6 @@ function pickFiles(count = 1): void {
     pickFiles: async () => Array.from({ length: count }, () => new File([new Uint8Array([1])], `c${++k}.png`, { type: 'image/png' })),
     objectUrl: () => `blob:local-${k}`,
   })
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 15))
-  }
-  await uiSettled()
-  await flushPromises()
 }
 
 async function open(trade: number, path = FINISH, detail: Record<string, unknown> | null = order()) {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Page from './authentication.vue'
 import { API, HttpResponse, formOf, http, reply, server } from '@/test/msw'
-import { fire, mountPage } from '@/test/page'
+import { fire, mountPage, settle } from '@/test/page'
 import { setMediaHost, setPermissionCheck } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { setLogSink } from '@/platform/log'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast, uiSettled } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
@@ -81,15 +81,6 @@ async function open() {
 }
 
 // Replies travel through the real XHR of the test DOM, so give them a moment to arrive.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 15))
-  }
-  await uiSettled()
-  await flushPromises()
-}
-
 beforeEach(() => {
   loads = 0
   posted = []
