@@ -78,7 +78,7 @@ test('grab road: tabs, filters, paging, grab form, success screen, back home', a
   await req
   await expect(tab.locator('.order-item')).toHaveCount(20)
   req = listRequest(page, (u) => u.searchParams.get('page') === '2')
-  await tab.locator('.order-item').last().scrollIntoViewIfNeeded()
+  // One scroll to the end: a second one could land after page 2 has drawn and ask for page 3.
   await tab.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await req
   await expect(tab.locator('.order-item')).toHaveCount(40)
