@@ -31,15 +31,18 @@ function pageOrigin(): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080'
 }
 
+function originOf(address: string): Origin {
+  const u = new URL(address)
+  const port = u.port ? Number(u.port) : u.protocol === 'https:' ? 443 : 80
+  return { protocol: u.protocol, host: u.hostname, port }
+}
+
+/** A setting that is empty or not an address falls back to the given origin. */
 export function parseOrigin(text: string | undefined, fallback: string): Origin {
-  const raw = text && text.trim() ? text.trim() : fallback
   try {
-    const u = new URL(raw)
-    const port = u.port ? Number(u.port) : u.protocol === 'https:' ? 443 : 80
-    return { protocol: u.protocol, host: u.hostname, port }
+    return originOf(text && text.trim() ? text.trim() : fallback)
   } catch {
-    const u = new URL(fallback)
-    return { protocol: u.protocol, host: u.hostname, port: Number(u.port) || (u.protocol === 'https:' ? 443 : 80) }
+    return originOf(fallback)
   }
 }
 

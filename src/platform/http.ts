@@ -36,6 +36,22 @@ function parseBody(body: unknown): unknown {
   }
 }
 
+// Every status reaches our own handling, and bodies arrive as text that we parse ourselves.
+const RAW_TRANSPORT = {
+  timeout: NETWORK_TIMEOUT,
+  validateStatus: () => true,
+  responseType: 'text',
+  transitional: { silentJSONParsing: true, forcedJSONParsing: false },
+} as const
+
+const serializeParams = { serialize: (p: Params) => encodeForm(p) }
+
+/** The envelope of a reply beside the client, whatever its status; otherwise the raw reply. */
+function envelopeOr<T>(res: AxiosResponse): Reply<T> {
+  const body = parseBody(res.data)
+  return isEnvelope(body) ? (body as Reply<T>) : { ...rawOf(res), body }
+}
+
 // The caller's handling never runs after a 401: its promise stays pending and is dropped.
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
@@ -58,8 +74,8 @@ function settle<T>(res: AxiosResponse): Promise<Reply<T>> {
 export function install(cfg: Pick<AppConfig, 'root' | 'api_version' | 'api_flag'>): void {
   root = cfg.root
   client = axios.create({
+    ...RAW_TRANSPORT,
     baseURL: cfg.root,
-    timeout: NETWORK_TIMEOUT,
     headers: { 'api-version': String(cfg.api_version), 'api-flag': cfg.api_flag },
     // Form encoding is what both the stand-in and a PHP-style server read, nested records included.
     transformRequest: [(data: unknown, headers) => {
@@ -69,10 +85,7 @@ export function install(cfg: Pick<AppConfig, 'root' | 'api_version' | 'api_flag'
       }
       return data
     }],
-    paramsSerializer: { serialize: (p: Params) => encodeForm(p) },
-    validateStatus: () => true,
-    responseType: 'text',
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false },
+    paramsSerializer: serializeParams,
   })
   client.interceptors.request.use((req) => {
     req.headers.set('token', getStorageText('token'))
@@ -119,16 +132,12 @@ export async function post<T = unknown>(path: string, params: Params = {}, heade
 /** A GET straight to the API server with only the token: no version headers, no 401 rule. */
 export async function plainGet<T = unknown>(path: string, params: Params = {}): Promise<Reply<T>> {
   const res = await axios.get(joinPath(root, path), {
+    ...RAW_TRANSPORT,
     params,
-    paramsSerializer: { serialize: (p: Params) => encodeForm(p) },
+    paramsSerializer: serializeParams,
     headers: { token: getStorageText('token') },
-    timeout: NETWORK_TIMEOUT,
-    validateStatus: () => true,
-    responseType: 'text',
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false },
   })
-  const body = parseBody(res.data)
-  return isEnvelope(body) ? (body as Reply<T>) : { ...rawOf(res), body }
+  return envelopeOr<T>(res)
 }
 
 export interface UploadOptions {
@@ -147,18 +156,14 @@ export async function upload<T = unknown>(path: string, file: Blob, options: Upl
   if (options.tokenIn === 'field') form.append('token', token)
   form.append('file', file, (file as File).name || 'image.jpg')
   const res = await axios.post(joinPath(root, path), form, {
+    ...RAW_TRANSPORT,
     headers: options.tokenIn === 'field' ? {} : { token },
-    timeout: NETWORK_TIMEOUT,
-    validateStatus: () => true,
-    responseType: 'text',
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false },
     signal: options.signal,
     onUploadProgress: (e) => {
       if (options.onProgress && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
     },
   })
-  const body = parseBody(res.data)
-  return isEnvelope(body) ? (body as Reply<T>) : { ...rawOf(res), body }
+  return envelopeOr<T>(res)
 }
 
 export function apiRoot(): string {
