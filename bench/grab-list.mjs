@@ -49,7 +49,8 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
       const w = window
       w.__shownMutations = 0
       const observer = new MutationObserver((records) => (w.__shownMutations += records.length))
-      for (const card of document.querySelectorAll(`${s} .order-item`)) observer.observe(card, { subtree: true, childList: true, characterData: true, attributes: true })
+      for (const card of document.querySelectorAll(`${s} .order-item`))
+        observer.observe(card, { subtree: true, childList: true, characterData: true, attributes: true })
     }, section)
 
     const appends = []

@@ -36,7 +36,10 @@ writeFileSync('bench/results/sizes.json', JSON.stringify(sizes, null, 2) + '\n')
 console.log('sizes', JSON.stringify({ entryJs: sizes.entryJs, entryCss: sizes.entryCss, largest: sizes.largestLazyChunk }))
 
 // ---- start time -------------------------------------------------------------------------------
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], { env: { ...process.env, PORT: String(PORT), QUIET: '1' }, stdio: 'ignore' })
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), QUIET: '1' },
+  stdio: 'ignore',
+})
 const stop = () => server.kill('SIGTERM')
 process.on('exit', stop)
 for (let i = 0; i < 100; i++) {

@@ -70,7 +70,14 @@ test.describe('tabs and pushes', () => {
     expect(cid).toMatch(/^[0-9a-f]{32}$/)
     const payload = { title: '工单提醒', content: '您有新的工单消息', page: 'pages/index/msg_center' }
     await expect
-      .poll(async () => ((await (await request.post('/__stand-in/push', { data: { client_id: cid, payload } })).json()) as { data: { delivered: number } | null }).data?.delivered ?? 0)
+      .poll(
+        async () =>
+          (
+            (await (await request.post('/__stand-in/push', { data: { client_id: cid, payload } })).json()) as {
+              data: { delivered: number } | null
+            }
+          ).data?.delivered ?? 0,
+      )
       .toBeGreaterThan(0)
     const sent = Date.now()
     await expect(topPage(page, 'pages/index/msg_center')).toBeVisible()

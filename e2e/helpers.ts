@@ -34,11 +34,14 @@ export async function openSignedIn(page: Page, phone: string, hash = '', extra: 
 
 /** Opens the app at a hash, storing the given values first (JSON, as the app stores them). */
 export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, { guide_status: 1, ...storage })
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { guide_status: 1, ...storage },
+  )
   await page.goto('/' + (hash ? `#/${hash.replace(/^#?\/?/, '')}` : ''))
   await skipSplash(page)
 }

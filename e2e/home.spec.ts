@@ -26,11 +26,14 @@ test.describe('home tab', () => {
 
   test('the first start shows the guide once', async ({ page }) => {
     const s = await apiSignIn(page.request, spareAccount(3))
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-    }, { token: s.token, userinfo: s.userinfo, phone: spareAccount(3) })
+    await page.addInitScript(
+      (values) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+      },
+      { token: s.token, userinfo: s.userinfo, phone: spareAccount(3) },
+    )
     await page.goto('/')
     // Wait for the splash to close by itself: the guide has a "跳过" of its own.
     await expect(page.locator('.splash')).toHaveCount(0, { timeout: 6000 })
@@ -65,11 +68,14 @@ test.describe('version update on an Android phone', () => {
     const phone = spareAccount(6)
     await stage(page, phone, '1.9.0')
     const s = await apiSignIn(page.request, phone)
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-    }, { token: s.token, userinfo: s.userinfo, phone, guide_status: 'noshow' })
+    await page.addInitScript(
+      (values) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+      },
+      { token: s.token, userinfo: s.userinfo, phone, guide_status: 'noshow' },
+    )
     await page.goto('/')
     // The offer may open while the splash is still up; it answers first.
     await expect(page.getByText('确认下载更新')).toBeVisible()

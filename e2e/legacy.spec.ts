@@ -99,7 +99,10 @@ test('a grabbing technician quotes from the legacy list and finds his quote agai
   await expect(sheet).toBeHidden()
 
   // The same order again: the panel is filled from its own earlier quote.
-  await list.locator('.card', { hasText: '订单号：' + no }).getByRole('button', { name: '抢单' }).click()
+  await list
+    .locator('.card', { hasText: '订单号：' + no })
+    .getByRole('button', { name: '抢单' })
+    .click()
   await expect(sheet.getByPlaceholder('请输入报价金额')).toHaveValue('680')
   await expect(sheet.getByPlaceholder('请选择上门日期')).toHaveValue(visit)
   await sheet.locator('.close').click()

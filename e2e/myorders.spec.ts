@@ -119,7 +119,10 @@ test('a lost grab shows as lost; its detail opens the bid result', async ({ page
   const phone = spareAccount(27)
   const s = await apiSignIn(page.request, phone)
   const orderId = await openRepairOrder(page.request, s.token, 37)
-  const rob = await page.request.post('/order/doRob', { headers: { token: s.token }, form: { order_id: orderId, price: '520', visit_time: new Date(Date.now() + 3 * 86400000).toISOString().slice(0, 10) } })
+  const rob = await page.request.post('/order/doRob', {
+    headers: { token: s.token },
+    form: { order_id: orderId, price: '520', visit_time: new Date(Date.now() + 3 * 86400000).toISOString().slice(0, 10) },
+  })
   expect(((await rob.json()) as { code: number }).code).toBe(1)
   await decide(page.request, phone, orderId, 'lost')
 

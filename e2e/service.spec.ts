@@ -47,7 +47,11 @@ test('a repair technician edits his service cities and types from the workbench'
   // The saved choice comes back when the editor is opened again.
   await topPage(page, BENCH).getByText('服务城市').click()
   await expect(topPage(page, CITIES).locator('.chosen-name')).toHaveText([
-    '江苏省 南京市', '江苏省 无锡市', '江苏省 苏州市', '浙江省 杭州市', '浙江省 宁波市',
+    '江苏省 南京市',
+    '江苏省 无锡市',
+    '江苏省 苏州市',
+    '浙江省 杭州市',
+    '浙江省 宁波市',
   ])
   await page.goBack()
   await expect(topPage(page, BENCH)).toBeVisible()

@@ -47,7 +47,7 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: `${SHOTS}/home.png` })
   })
 
-  test('a wrong SMS code is refused with the server\'s message', async ({ page }) => {
+  test("a wrong SMS code is refused with the server's message", async ({ page }) => {
     await openApp(page, '', { phone: spareAccount(5) })
     const sign = topPage(page, 'pages/page/Sign')
     await expect(sign.getByLabel('手机号码')).toHaveValue(spareAccount(5))

@@ -2,10 +2,11 @@ import { test, expect, type Page } from '@playwright/test'
 import { openSignedIn, skipSplash, spareAccount, stageAccount, topPage } from './helpers'
 
 const PAGE = 'pages/index/authentication'
-const picture = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGNwaDgARwzEcQBoUhgBbi01fQAAAABJRU5ErkJggg==',
-  'base64',
-) }
+const picture = {
+  name: 'card.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGNwaDgARwzEcQBoUhgBbi01fQAAAABJRU5ErkJggg==', 'base64'),
+}
 
 async function uploadInto(page: Page, slot: number): Promise<void> {
   const view = topPage(page, PAGE)

@@ -43,7 +43,8 @@ for (let y = 0; y < 21; y++)
     const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
     if (!finder && (x * 7 + y * 13 + x * y) % 3 === 0) cells.push(`<rect x="${x * 8}" y="${y * 8}" width="8" height="8"/>`)
   }
-const finderAt = (x, y) => `<rect x="${x}" y="${y}" width="56" height="56" fill="#000"/><rect x="${x + 8}" y="${y + 8}" width="40" height="40" fill="#fff"/><rect x="${x + 16}" y="${y + 16}" width="24" height="24" fill="#000"/>`
+const finderAt = (x, y) =>
+  `<rect x="${x}" y="${y}" width="56" height="56" fill="#000"/><rect x="${x + 8}" y="${y + 8}" width="40" height="40" fill="#fff"/><rect x="${x + 16}" y="${y + 16}" width="24" height="24" fill="#000"/>`
 const wechatGroup = {
   file: 'server/public/sf_img/wechat_group.png',
   width: 375,
@@ -76,7 +77,15 @@ export const pictures = [
   advantages,
   wechatGroup,
   mascot,
-  entryIcon('yindao', '#ff9a2e', `<path d="M30 22 H62 L70 30 V74 H30 Z" fill="#fff"/><path d="M38 42 H62 M38 52 H62 M38 62 H54" stroke="#ff9a2e" stroke-width="5" stroke-linecap="round"/>`),
-  entryIcon('zaixian', '#2f7bff', `<path d="M20 30 H76 V64 H44 L30 76 V64 H20 Z" fill="#fff"/><circle cx="36" cy="47" r="4" fill="#2f7bff"/><circle cx="48" cy="47" r="4" fill="#2f7bff"/><circle cx="60" cy="47" r="4" fill="#2f7bff"/>`),
+  entryIcon(
+    'yindao',
+    '#ff9a2e',
+    `<path d="M30 22 H62 L70 30 V74 H30 Z" fill="#fff"/><path d="M38 42 H62 M38 52 H62 M38 62 H54" stroke="#ff9a2e" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  entryIcon(
+    'zaixian',
+    '#2f7bff',
+    `<path d="M20 30 H76 V64 H44 L30 76 V64 H20 Z" fill="#fff"/><circle cx="36" cy="47" r="4" fill="#2f7bff"/><circle cx="48" cy="47" r="4" fill="#2f7bff"/><circle cx="60" cy="47" r="4" fill="#2f7bff"/>`,
+  ),
   articlePic('weibao', '#8c9bb0', '#5d6b80', gear, '维保知识'),
 ]

@@ -9,9 +9,12 @@ const photo = (file, bg, fg, label, glyph) => ({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180"><rect width="240" height="180" fill="${bg}"/>${glyph(fg)}<text x="120" y="165" font-size="15" text-anchor="middle" fill="${fg}" font-family="${font}">${label}</text></svg>`,
 })
 
-const gear = (c) => `<circle cx="120" cy="78" r="34" fill="none" stroke="${c}" stroke-width="12" stroke-dasharray="14 8"/><circle cx="120" cy="78" r="12" fill="${c}"/>`
-const machine = (c) => `<rect x="55" y="50" width="130" height="70" rx="6" fill="none" stroke="${c}" stroke-width="6"/><rect x="72" y="64" width="50" height="30" fill="${c}" opacity=".5"/><circle cx="155" cy="80" r="12" fill="${c}"/><rect x="60" y="120" width="18" height="16" fill="${c}"/><rect x="162" y="120" width="18" height="16" fill="${c}"/>`
-const check = (c) => `<circle cx="120" cy="78" r="44" fill="none" stroke="${c}" stroke-width="8"/><path d="M98 78 L114 94 L144 62" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`
+const gear = (c) =>
+  `<circle cx="120" cy="78" r="34" fill="none" stroke="${c}" stroke-width="12" stroke-dasharray="14 8"/><circle cx="120" cy="78" r="12" fill="${c}"/>`
+const machine = (c) =>
+  `<rect x="55" y="50" width="130" height="70" rx="6" fill="none" stroke="${c}" stroke-width="6"/><rect x="72" y="64" width="50" height="30" fill="${c}" opacity=".5"/><circle cx="155" cy="80" r="12" fill="${c}"/><rect x="60" y="120" width="18" height="16" fill="${c}"/><rect x="162" y="120" width="18" height="16" fill="${c}"/>`
+const check = (c) =>
+  `<circle cx="120" cy="78" r="44" fill="none" stroke="${c}" stroke-width="8"/><path d="M98 78 L114 94 L144 62" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`
 
 const step = (x, n, label) =>
   `<circle cx="${x}" cy="40" r="18" fill="#1677ff"/><text x="${x}" y="46" font-size="16" text-anchor="middle" fill="#fff" font-family="${font}" font-weight="700">${n}</text><text x="${x}" y="84" font-size="13" text-anchor="middle" fill="#333" font-family="${font}">${label}</text>`
@@ -19,7 +22,8 @@ const step = (x, n, label) =>
 const steps = ['抢单报价', '平台审核', '短信通知', '上门服务', '完成结算']
 
 // A bar of five stars, 100 x 20; the coloured bar is clipped over the grey one by the score.
-const starPath = (x) => `<path transform="translate(${x} 1)" d="M9 0 L11.6 5.6 L17.6 6.2 L13.1 10.3 L14.4 16.3 L9 13.2 L3.6 16.3 L4.9 10.3 L0.4 6.2 L6.4 5.6 Z"/>`
+const starPath = (x) =>
+  `<path transform="translate(${x} 1)" d="M9 0 L11.6 5.6 L17.6 6.2 L13.1 10.3 L14.4 16.3 L9 13.2 L3.6 16.3 L4.9 10.3 L0.4 6.2 L6.4 5.6 Z"/>`
 const starBar = (file, colour) => ({
   file,
   width: 100,

@@ -3,11 +3,15 @@ const grey = '#999999'
 const blue = '#1677ff'
 
 const tabGlyphs = {
-  sy: (c) => `<path d="M8 22 L24 8 L40 22 V40 H8 Z" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><rect x="20" y="28" width="8" height="12" fill="${c}"/>`,
+  sy: (c) =>
+    `<path d="M8 22 L24 8 L40 22 V40 H8 Z" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><rect x="20" y="28" width="8" height="12" fill="${c}"/>`,
   gd: (c) => `<path d="M27 5 L11 27 H23 L20 43 L37 19 H25 Z" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/>`,
-  gwc: (c) => `<rect x="7" y="14" width="34" height="26" rx="4" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M18 14 V9 H30 V14" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M7 25 H41" stroke="${c}" stroke-width="3"/>`,
-  sc: (c) => `<path d="M10 16 H38 L35 40 H13 Z" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><path d="M17 16 C17 6 31 6 31 16" fill="none" stroke="${c}" stroke-width="3.5"/>`,
-  wd: (c) => `<circle cx="24" cy="17" r="9" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M8 42 C10 28 38 28 40 42" fill="none" stroke="${c}" stroke-width="3.5"/>`,
+  gwc: (c) =>
+    `<rect x="7" y="14" width="34" height="26" rx="4" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M18 14 V9 H30 V14" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M7 25 H41" stroke="${c}" stroke-width="3"/>`,
+  sc: (c) =>
+    `<path d="M10 16 H38 L35 40 H13 Z" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><path d="M17 16 C17 6 31 6 31 16" fill="none" stroke="${c}" stroke-width="3.5"/>`,
+  wd: (c) =>
+    `<circle cx="24" cy="17" r="9" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M8 42 C10 28 38 28 40 42" fill="none" stroke="${c}" stroke-width="3.5"/>`,
 }
 
 const tabIcon = (name, selected) => ({

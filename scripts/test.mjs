@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, build, then the browser roads against the
+// npm test: typecheck, lint, format check, unit and component tests, build, then the browser roads against the
 // stand-in. Ends with one line "N passed, N failed" counted from the runners' JSON reports.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -24,9 +24,16 @@ rmSync('test-results/e2e.json', { force: true })
 
 const typed = step('typecheck', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
 const linted = step('lint', bin('eslint'), ['.'])
+const formatted = step('format check', bin('prettier'), ['--check', '.'])
 if (!typed) failed++
 if (!linted) failed++
-const unitOk = step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+if (!formatted) failed++
+const unitOk = step('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+])
 if (existsSync('test-results/unit.json')) {
   const u = JSON.parse(readFileSync('test-results/unit.json', 'utf8'))
   passed += u.numPassedTests ?? 0

@@ -71,7 +71,9 @@ function seedUsers(): Technician[] {
   // Spare verified accounts for the browser tests: 13900139000 … 13900139059, trades in turn.
   for (let i = 0; i < 60; i++) {
     const trade = [1, 2, 4][i % 3] ?? 1
-    users.push(base(2000 + i, `139001390${String(i).padStart(2, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3))
+    users.push(
+      base(2000 + i, `139001390${String(i).padStart(2, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3),
+    )
   }
   return users
 }

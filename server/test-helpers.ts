@@ -16,7 +16,11 @@ export async function signIn(phone: string): Promise<string> {
   return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
 }
 
-export async function call<T = Record<string, unknown> | null>(path: string, token: string, form?: Record<string, string>): Promise<Body<T>> {
+export async function call<T = Record<string, unknown> | null>(
+  path: string,
+  token: string,
+  form?: Record<string, string>,
+): Promise<Body<T>> {
   const res = await app.request(path, {
     method: form ? 'POST' : 'GET',
     headers: { token, ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },

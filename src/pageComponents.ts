@@ -6,7 +6,13 @@ import Placeholder from './components/PagePlaceholder.vue'
 const files = import.meta.glob(['./pages/**/*.vue', './components/workerorder/*.vue', '!./**/*.test.*'])
 const byLowerPath = new Map<string, () => Promise<unknown>>()
 for (const [file, load] of Object.entries(files)) {
-  byLowerPath.set(file.replace(/^\.\//, '').replace(/\.vue$/, '').toLowerCase(), load)
+  byLowerPath.set(
+    file
+      .replace(/^\.\//, '')
+      .replace(/\.vue$/, '')
+      .toLowerCase(),
+    load,
+  )
 }
 
 const cache = new Map<string, Component>()

@@ -45,7 +45,11 @@ describe('stand-in home', () => {
     const token = await signIn('13900139051')
     const { body } = await call('/index', { method: 'POST' }, token)
     expect(body.code).toBe(1)
-    const data = body.data as { banner: Array<{ image: string; link: string }>; gold_worker: Array<{ avatar: string }>; user: { verify: number } }
+    const data = body.data as {
+      banner: Array<{ image: string; link: string }>
+      gold_worker: Array<{ avatar: string }>
+      user: { verify: number }
+    }
     expect(data.banner.length).toBe(3)
     expect(data.banner.every((b) => /^https?:\/\//.test(b.image))).toBe(true)
     expect(data.banner.some((b) => b.link === '')).toBe(true)
@@ -56,7 +60,11 @@ describe('stand-in home', () => {
   it('announces the installed version unless a newer one is staged for that technician', async () => {
     const token = await signIn('13900139052')
     expect((await call('/index/version', { method: 'POST' }, token)).body.data).toMatchObject({ version: '1.8.16' })
-    await app.request('/__stand-in/version', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13900139052', version: '1.9.0' }) })
+    await app.request('/__stand-in/version', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13900139052', version: '1.9.0' }),
+    })
     const staged = (await call('/index/version', { method: 'POST' }, token)).body.data as { version: string; android: string }
     expect(staged.version).toBe('1.9.0')
     expect((await call('/index/version', { method: 'POST' })).body.data).toMatchObject({ version: '1.8.16' })
@@ -66,7 +74,10 @@ describe('stand-in home', () => {
   })
 
   it('lists the cities by letter and looks a code up by name', async () => {
-    const groups = (await call('/index/getmaps')).body.data as unknown as Array<{ label: string; center: Array<{ label: string; value: string }> }>
+    const groups = (await call('/index/getmaps')).body.data as unknown as Array<{
+      label: string
+      center: Array<{ label: string; value: string }>
+    }>
     expect(groups.map((g) => g.label)).toEqual([...groups.map((g) => g.label)].sort())
     expect(groups.find((g) => g.label === 'H')?.center).toContainEqual({ label: '杭州市', value: '330100' })
     const token = await signIn('13900139053')

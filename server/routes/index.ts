@@ -12,4 +12,16 @@ import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
 
-export const routeFamilies: Array<(app: Hono) => void> = [frameRoutes, loginRoutes, serviceRoutes, legacyOrderRoutes, contentRoutes, verifyRoutes, orderFinishRoutes, homeRoutes, orderRoutes, userRoutes, orderMineRoutes]
+export const routeFamilies: Array<(app: Hono) => void> = [
+  frameRoutes,
+  loginRoutes,
+  serviceRoutes,
+  legacyOrderRoutes,
+  contentRoutes,
+  verifyRoutes,
+  orderFinishRoutes,
+  homeRoutes,
+  orderRoutes,
+  userRoutes,
+  orderMineRoutes,
+]

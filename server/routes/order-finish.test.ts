@@ -54,7 +54,7 @@ describe('stand-in order completion', () => {
   })
 
   it.each([
-    ['another technician\'s order', (id: string) => ({ order_id: id }), '订单不存在', INSTALL],
+    ["another technician's order", (id: string) => ({ order_id: id }), '订单不存在', INSTALL],
     ['no photos', () => ({ complete_images: ' , ' }), '请上传完成图片', REPAIR],
     ['no remark', () => ({ complete_desc: '' }), '请填写完成备注', REPAIR],
     ['no fault description from a repair technician', () => ({ complete_ramk: '' }), '请填写故障描述', REPAIR],

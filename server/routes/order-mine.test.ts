@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { app, call, signIn, type Body } from '../test-helpers.ts'
 import { dayText } from '../orders.ts'
 
-
 type Entry = { order_id: string; service_type: number; surplus_num: number; status: number }
 
 async function grabOne(token: string, page: number): Promise<string> {
@@ -17,7 +16,11 @@ async function grabOne(token: string, page: number): Promise<string> {
 }
 
 async function decide(phone: string, orderId: string, result: string): Promise<Body<unknown>> {
-  const res = await app.request('/__stand-in/bid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, order_id: orderId, result }) })
+  const res = await app.request('/__stand-in/bid', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, order_id: orderId, result }),
+  })
   return (await res.json()) as Body<unknown>
 }
 
@@ -30,7 +33,10 @@ describe('my orders on the stand-in', () => {
     const before = await call<Bench>('/order/workbench?page=1&limit=20&city=&robType=0&orderType=4', token)
     const orderId = await grabOne(token, 12)
 
-    const waiting = await call<{ list: Array<Entry & { orderlist_type: string; rob_result: number }> }>('/order/myrobList?page=1&limit=20&orderType=0&city=', token)
+    const waiting = await call<{ list: Array<Entry & { orderlist_type: string; rob_result: number }> }>(
+      '/order/myrobList?page=1&limit=20&orderType=0&city=',
+      token,
+    )
     expect(waiting.data.list[0]).toMatchObject({ order_id: orderId, orderlist_type: 'rob', rob_result: 0 })
     const mid = await call<Bench>('/order/workbench?page=1&limit=20&city=&robType=0&orderType=4', token)
     expect(mid.data.count).toBe(before.data.count + 1)

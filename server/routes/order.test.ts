@@ -80,7 +80,11 @@ describe('grab list', () => {
   it('sends transport entries with their carry_info', async () => {
     const token = await signIn(REPAIR)
     const t = (await list(token, {})).find((e) => e.service_type === 4)!
-    expect(t.carry_info).toMatchObject({ from_city_text: expect.any(String), to_city_text: expect.any(String), truck_model_name: expect.any(String) })
+    expect(t.carry_info).toMatchObject({
+      from_city_text: expect.any(String),
+      to_city_text: expect.any(String),
+      truck_model_name: expect.any(String),
+    })
   })
 
   it('answers the machines and the service area only for the technician himself', async () => {
@@ -120,8 +124,13 @@ describe('checking and grabbing', () => {
     expect((await call('/order/checkVerify', token, { order_id: id })).code).toBe(1)
     expect(await call('/order/doRob', token, { order_id: id, price: '560', visit_time: inDays(2) })).toMatchObject({ code: 1 })
     expect(findOrder(id)!.surplus_num).toBe(before - 1)
-    expect(orderDb.bids.filter((b) => b.order_id === id)).toEqual([expect.objectContaining({ price: '560', visit_time: inDays(2), rob_result: 0 })])
-    expect(await call('/order/doRob', token, { order_id: id, price: '500', visit_time: inDays(2) })).toMatchObject({ code: 0, msg: '您已抢过该订单，请勿重复抢单' })
+    expect(orderDb.bids.filter((b) => b.order_id === id)).toEqual([
+      expect.objectContaining({ price: '560', visit_time: inDays(2), rob_result: 0 }),
+    ])
+    expect(await call('/order/doRob', token, { order_id: id, price: '500', visit_time: inDays(2) })).toMatchObject({
+      code: 0,
+      msg: '您已抢过该订单，请勿重复抢单',
+    })
   })
 
   it.each([
@@ -134,7 +143,10 @@ describe('checking and grabbing', () => {
   ])('refuses %o', async (patch, msg) => {
     const token = await signIn(REPAIR)
     const id = await firstOpen(token)
-    expect(await call('/order/doRob', token, { order_id: id, price: '500', visit_time: inDays(1), ...patch })).toMatchObject({ code: 0, msg })
+    expect(await call('/order/doRob', token, { order_id: id, price: '500', visit_time: inDays(1), ...patch })).toMatchObject({
+      code: 0,
+      msg,
+    })
   })
 
   it('takes a transport grab without a date', async () => {
@@ -146,7 +158,9 @@ describe('checking and grabbing', () => {
   it('refuses an order without free slots or not open', async () => {
     const token = await signIn(REPAIR)
     const full = orderDb.orders.find((o) => o.status <= 2 && o.surplus_num === 0)!
-    expect((await call('/order/doRob', token, { order_id: full.order_id, price: '500', visit_time: inDays(1) })).msg).toBe('该订单抢单名额已满')
+    expect((await call('/order/doRob', token, { order_id: full.order_id, price: '500', visit_time: inDays(1) })).msg).toBe(
+      '该订单抢单名额已满',
+    )
     const closed = orderDb.orders.find((o) => o.status === 8)!
     expect((await call('/order/checkVerify', token, { order_id: closed.order_id })).msg).toBe('该订单已被抢完或已关闭')
   })

@@ -49,9 +49,12 @@ describe('service cities and types on the stand-in', () => {
 })
 
 describe('legacy order lists on the stand-in', () => {
-  it('pages a technician\'s own orders with the count over all pages', async () => {
+  it("pages a technician's own orders with the count over all pages", async () => {
     const token = await signIn('13900139000')
-    const all = (await call('/order/lst?status=all&page=1&limit=20&city=', token)).data as { list: Array<Record<string, unknown>>; count: number }
+    const all = (await call('/order/lst?status=all&page=1&limit=20&city=', token)).data as {
+      list: Array<Record<string, unknown>>
+      count: number
+    }
     expect(all.count).toBe(all.list.length)
     expect(all.list.every((o) => 'paid' in o && 'specs' in o && 'add_time' in o)).toBe(true)
     const finished = (await call('/order/lst?status=finish&page=1&limit=20', token)).data as { list: Array<{ status: number }> }
@@ -64,7 +67,10 @@ describe('legacy order lists on the stand-in', () => {
     const user = findUserByPhone(phone)!
     user.type = 'local'
     const token = await signIn(phone)
-    const waiting = (await call('/order/lst?status=wait_accept&page=1&limit=20', token)).data as { list: Array<{ order_id: string }>; count: number }
+    const waiting = (await call('/order/lst?status=wait_accept&page=1&limit=20', token)).data as {
+      list: Array<{ order_id: string }>
+      count: number
+    }
     expect(waiting.count).toBeGreaterThan(20)
     const id = waiting.list[0]!.order_id
     user.verify = 0
@@ -84,6 +90,9 @@ describe('legacy order lists on the stand-in', () => {
     expect(await call(`/order/getRobOrder?order_id=${id}`, token)).toMatchObject({ code: 0, msg: '暂无报价记录' })
     const visit = dayText(new Date(Date.now() + 86400000))
     expect(await call('/order/doRob', token, { order_id: id, price: '650', visit_time: visit })).toMatchObject({ code: 1 })
-    expect((await call(`/order/getRobOrder?order_id=${id}`, token)).data).toMatchObject({ quoted_price: '650', estimated_visit_time: visit })
+    expect((await call(`/order/getRobOrder?order_id=${id}`, token)).data).toMatchObject({
+      quoted_price: '650',
+      estimated_visit_time: visit,
+    })
   })
 })

@@ -38,22 +38,27 @@ export function userRoutes(app: Hono): void {
   const publicDir = relative(process.cwd(), fileURLToPath(new URL('../public', import.meta.url))) || '.'
   app.use('/kx_img/*', serveStatic({ root: publicDir }))
 
-  app.post('/user/info', authed((c, user) => ok(c, summaryOf(c, user), '获取成功')))
+  app.post(
+    '/user/info',
+    authed((c, user) => ok(c, summaryOf(c, user), '获取成功')),
+  )
 
   // Kept by the app and never shown, so they carry nothing.
-  app.get('/user/statistics', authed((c) => ok(c, {}, '获取成功')))
-  app.get('/mall/count', authed((c) => ok(c, {}, '获取成功')))
+  app.get(
+    '/user/statistics',
+    authed((c) => ok(c, {}, '获取成功')),
+  )
+  app.get(
+    '/mall/count',
+    authed((c) => ok(c, {}, '获取成功')),
+  )
 
   app.get(
     '/user/all_count',
     authed(async (c, user) => {
       const p = await params(c)
       const city = str(p, 'city')
-      return ok(
-        c,
-        { basic: { work_order_count: workOrderCount(user, city), second_order_count: secondCounts[user.id] ?? 0 } },
-        '获取成功',
-      )
+      return ok(c, { basic: { work_order_count: workOrderCount(user, city), second_order_count: secondCounts[user.id] ?? 0 } }, '获取成功')
     }),
   )
 

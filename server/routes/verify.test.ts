@@ -55,7 +55,7 @@ describe('stand-in real-name verification', () => {
     expect((await call('/user/authentication', token)).data?.verify).toBe(0)
   })
 
-  it('keeps a submission under review and shows the reviewer\'s reason after a rejection', async () => {
+  it("keeps a submission under review and shows the reviewer's reason after a rejection", async () => {
     const token = await signIn(PHONE)
     expect(await call('/user/authentication', token, complete)).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
     const held = await call('/user/authentication', token)

@@ -85,16 +85,20 @@ export function verifyRoutes(app: Hono): void {
       // Pictures are answered as complete addresses, as the upload answers them.
       const origin = new URL(c.req.url).origin
       const full = (a: string | null) => (a && a.startsWith('/') ? origin + a : a)
-      return ok(c, {
-        verify: user.verify,
-        name: r.name,
-        card_id: r.card_id,
-        card_img: r.card_img.map(full),
-        certificate_img: full(r.certificate_img),
-        real_img: full(r.real_img),
-        service_type: r.service_type,
-        fail_mark: user.verify === 2 ? user.verify_reason : '',
-      }, '获取成功')
+      return ok(
+        c,
+        {
+          verify: user.verify,
+          name: r.name,
+          card_id: r.card_id,
+          card_img: r.card_img.map(full),
+          certificate_img: full(r.certificate_img),
+          real_img: full(r.real_img),
+          service_type: r.service_type,
+          fail_mark: user.verify === 2 ? user.verify_reason : '',
+        },
+        '获取成功',
+      )
     }),
   )
 

@@ -3,11 +3,21 @@ import { acceptedArticles, dateOnly, getArticle, pathSegment } from './index'
 import { API, http, reply, server } from '@/test/msw'
 import type { Article } from '@/types/article'
 
-const row = (over: Partial<Article> = {}): Article => ({ id: 1, title: '公告', create_time: '2027-01-01 10:20:30', list_image: null, ...over })
+const row = (over: Partial<Article> = {}): Article => ({
+  id: 1,
+  title: '公告',
+  create_time: '2027-01-01 10:20:30',
+  list_image: null,
+  ...over,
+})
 
 describe('article list replies', () => {
   it('accepts code 1 with "获取成功" and cuts each date at its first white space', () => {
-    const got = acceptedArticles({ code: 1, msg: '获取成功', data: [row(), row({ id: 2, create_time: '2027-02-03\t08:00' }), row({ id: 3, create_time: '2027-03-04' })] })
+    const got = acceptedArticles({
+      code: 1,
+      msg: '获取成功',
+      data: [row(), row({ id: 2, create_time: '2027-02-03\t08:00' }), row({ id: 3, create_time: '2027-03-04' })],
+    })
     expect(got.map((a) => a.create_time)).toEqual(['2027-01-01', '2027-02-03', '2027-03-04'])
   })
 

@@ -7,7 +7,11 @@ import { isSuccess } from '@/common/reply'
 import type { CityCodeData, CityLetterGroup, HomeData, VersionInfo } from '@/types/home'
 
 /** One picture to "/index/upload"; the token goes as a header (upload grids) or a form field. */
-export function uploadPicture(file: Blob, tokenIn: 'header' | 'field', onProgress?: (percent: number) => void): Promise<Reply<UploadResult>> {
+export function uploadPicture(
+  file: Blob,
+  tokenIn: 'header' | 'field',
+  onProgress?: (percent: number) => void,
+): Promise<Reply<UploadResult>> {
   return upload<UploadResult>('/index/upload', file, { tokenIn, onProgress })
 }
 

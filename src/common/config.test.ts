@@ -3,9 +3,23 @@ import { makeConfig } from './config'
 
 describe('configuration record', () => {
   it('holds every field in order with the fixed values', () => {
-    const c = makeConfig({ VITE_API_ORIGIN: 'https://api.example.test', VITE_MALL_ORIGIN: 'https://shop.example.test' }, 'http://127.0.0.1:8080')
+    const c = makeConfig(
+      { VITE_API_ORIGIN: 'https://api.example.test', VITE_MALL_ORIGIN: 'https://shop.example.test' },
+      'http://127.0.0.1:8080',
+    )
     expect(Object.keys(c)).toEqual([
-      'protocol', 'host', 'port', 'root', 'url', 'main_site_url', 'api_version', 'api_flag', 'app_client', 'mall_url', 'service_url', 'service_token',
+      'protocol',
+      'host',
+      'port',
+      'root',
+      'url',
+      'main_site_url',
+      'api_version',
+      'api_flag',
+      'app_client',
+      'mall_url',
+      'service_url',
+      'service_token',
     ])
     expect(c).toMatchObject({
       protocol: 'https:',

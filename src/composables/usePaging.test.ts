@@ -52,7 +52,9 @@ describe('usePaging', () => {
 
   it('keeps the entries already shown when a page is appended', async () => {
     const s = scripted()
-    const p = usePaging<{ id: number }>((page, limit) => s.fetch(page, limit) as unknown as Promise<Reply<PagedData<{ id: number }>>>, { limit: 2 })
+    const p = usePaging<{ id: number }>((page, limit) => s.fetch(page, limit) as unknown as Promise<Reply<PagedData<{ id: number }>>>, {
+      limit: 2,
+    })
     const a = { id: 1 }
     const b = { id: 2 }
     const l1 = p.load()

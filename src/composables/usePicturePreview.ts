@@ -4,7 +4,9 @@ import { config } from '@/common/config'
 
 /** Addresses from the server are paths on its picture site unless they carry their own origin. */
 export function pictureUrl(address: string): string {
-  return /^(https?:)?\/\//i.test(address) || /^(data|blob):/.test(address) ? address : config.url + (address.startsWith('/') ? '' : '/') + address
+  return /^(https?:)?\/\//i.test(address) || /^(data|blob):/.test(address)
+    ? address
+    : config.url + (address.startsWith('/') ? '' : '/') + address
 }
 
 export function usePicturePreview() {

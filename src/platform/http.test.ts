@@ -94,7 +94,12 @@ describe('plain requests and uploads', () => {
   it('a plain GET carries only the token and hands a 401 to its caller', async () => {
     setStorage('token', 't1')
     let headers: Headers | undefined
-    server.use(http.get(`${API}/index/getmap`, ({ request }) => ((headers = request.headers), HttpResponse.json({ code: 401, msg: '请先登录' }, { status: 401 }))))
+    server.use(
+      http.get(
+        `${API}/index/getmap`,
+        ({ request }) => ((headers = request.headers), HttpResponse.json({ code: 401, msg: '请先登录' }, { status: 401 })),
+      ),
+    )
     const r = await plainGet('/index/getmap')
     expect(r.msg).toBe('请先登录')
     expect(headers?.get('token')).toBe('t1')
@@ -109,7 +114,9 @@ describe('plain requests and uploads', () => {
       http.post(`${API}/index/upload`, async ({ request }) => {
         const form = await request.formData()
         fields = { token: String(form.get('token')), hasFile: String(form.get('file') instanceof File) }
-        return new HttpResponse(JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: 'http://api.test/uploads/a.png' } }), { headers: { 'content-type': 'text/html' } })
+        return new HttpResponse(JSON.stringify({ code: 1, msg: 'ok', data: { fullurl: 'http://api.test/uploads/a.png' } }), {
+          headers: { 'content-type': 'text/html' },
+        })
       }),
     )
     const r = await upload<{ fullurl: string }>('/index/upload', new File(['x'], 'a.png', { type: 'image/png' }), { tokenIn: 'field' })

@@ -78,13 +78,15 @@ export function install(cfg: Pick<AppConfig, 'root' | 'api_version' | 'api_flag'
     baseURL: cfg.root,
     headers: { 'api-version': String(cfg.api_version), 'api-flag': cfg.api_flag },
     // Form encoding is what both the stand-in and a PHP-style server read, nested records included.
-    transformRequest: [(data: unknown, headers) => {
-      if (data && typeof data === 'object' && !(data instanceof FormData)) {
-        headers.set('Content-Type', 'application/x-www-form-urlencoded')
-        return encodeForm(data as Params)
-      }
-      return data
-    }],
+    transformRequest: [
+      (data: unknown, headers) => {
+        if (data && typeof data === 'object' && !(data instanceof FormData)) {
+          headers.set('Content-Type', 'application/x-www-form-urlencoded')
+          return encodeForm(data as Params)
+        }
+        return data
+      },
+    ],
     paramsSerializer: serializeParams,
   })
   client.interceptors.request.use((req) => {

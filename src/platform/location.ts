@@ -27,7 +27,16 @@ export function isGeoPoint(value: unknown): value is GeoPoint {
   const v = value as Record<string, unknown>
   const lng = Number(v.longitude)
   const lat = Number(v.latitude)
-  return v.longitude !== '' && v.latitude !== '' && v.longitude !== null && v.latitude !== null && Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return (
+    v.longitude !== '' &&
+    v.latitude !== '' &&
+    v.longitude !== null &&
+    v.latitude !== null &&
+    Number.isFinite(lng) &&
+    Number.isFinite(lat) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180
+  )
 }
 
 export interface LocationHost {

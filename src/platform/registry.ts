@@ -94,7 +94,8 @@ export const pages: readonly PageEntry[] = [
   { path: 'components/workerorder/quotation_popup', title: '' },
   { path: 'components/workerorder/orderDetailInfo', title: '' },
   { path: 'components/workerorder/robListOrder', title: '' },
-  { path: 'components/workerorder/commentInfo', title: '' },]
+  { path: 'components/workerorder/commentInfo', title: '' },
+]
 
 export const ENTRY_PAGE = 'pages/index/index'
 export const SIGN_PAGE = 'pages/page/Sign'

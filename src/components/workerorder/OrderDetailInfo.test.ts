@@ -70,11 +70,19 @@ describe('order detail blocks', () => {
     [undefined, order],
     [4, order],
   ])('shows nothing for trade %s without transport details', (serviceType, o) => {
-    expect(mount(OrderDetailInfo, { props: { orderinfo: o, serviceType } }).find('.box').exists()).toBe(false)
+    expect(
+      mount(OrderDetailInfo, { props: { orderinfo: o, serviceType } })
+        .find('.box')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows the four transport blocks', () => {
-    const w = blocks({ serviceType: 4, orderinfo: { ...order, carry_detail: carry, invioce_id: 3, invioce_title: '苏州精密机械有限公司' }, carryDistance: 1500 })
+    const w = blocks({
+      serviceType: 4,
+      orderinfo: { ...order, carry_detail: carry, invioce_id: 3, invioce_title: '苏州精密机械有限公司' },
+      carryDistance: 1500,
+    })
     expect(w.findAll('.box-title').map((t) => t.text())).toEqual(['装卸信息', '货物信息', '车辆信息', '支付信息'])
     expect(w.find('.route').text()).toBe('预估里程2Km')
     expect(rows(w)).toEqual(
@@ -97,7 +105,11 @@ describe('order detail blocks', () => {
   })
 
   it.each([-1, 0, undefined])('a route of %s reads 暂无距离数据', (carryDistance) => {
-    expect(blocks({ serviceType: 4, orderinfo: { ...order, carry_detail: carry }, carryDistance }).find('.route').text()).toBe('暂无距离数据')
+    expect(
+      blocks({ serviceType: 4, orderinfo: { ...order, carry_detail: carry }, carryDistance })
+        .find('.route')
+        .text(),
+    ).toBe('暂无距离数据')
   })
 
   it('hides the invoice row and leaves an unknown payment empty', () => {

@@ -75,7 +75,11 @@ describe('order card', () => {
   })
 
   it('hides the slots row without open slots', () => {
-    expect(card({ ...repair, surplus_num: 0 }).find('.surplus').exists()).toBe(false)
+    expect(
+      card({ ...repair, surplus_num: 0 })
+        .find('.surplus')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows a transport entry from its carry_info', () => {
@@ -109,7 +113,11 @@ describe('order card', () => {
   })
 
   it('adds the truck length when above 0', () => {
-    const w = card({ ...repair, service_type: 4, carry_info: { truck_model_name: '9.6米平板车', truck_use_time: { time: '用车1天' }, truck_use_leng: 9.6 } })
+    const w = card({
+      ...repair,
+      service_type: 4,
+      carry_info: { truck_model_name: '9.6米平板车', truck_use_time: { time: '用车1天' }, truck_use_leng: 9.6 },
+    })
     expect(texts(w)).toContain('货车信息：9.6米平板车,用车1天,9.6m')
   })
 
@@ -144,11 +152,21 @@ describe('order list', () => {
   })
 
   it('passes the third card’s action on unchanged', async () => {
-    const list = [repair, { ...repair, order_id: 'GD1002' }, { ...repair, order_id: 'GD1003', door_time: '2027-02-02', user_name: '李女士' }]
+    const list = [
+      repair,
+      { ...repair, order_id: 'GD1002' },
+      { ...repair, order_id: 'GD1003', door_time: '2027-02-02', user_name: '李女士' },
+    ]
     const w = mount(OrderList, { props: { orderList: list } })
     await w.findAll('.order-item')[2]!.find('button').trigger('click')
     const [action] = w.emitted('handleBtnClick')![0] as [OrderAction]
-    expect(action).toMatchObject({ order_no: 'GD1003', btn_type: 'rob', listIndex: 2, door_time: '2027-02-02', user_info: { user_name: '李女士' } })
+    expect(action).toMatchObject({
+      order_no: 'GD1003',
+      btn_type: 'rob',
+      listIndex: 2,
+      door_time: '2027-02-02',
+      user_info: { user_name: '李女士' },
+    })
   })
 
   it('follows the host’s list: a replaced date shows at once', async () => {

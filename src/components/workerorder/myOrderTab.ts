@@ -9,7 +9,13 @@ export interface TabEntry {
 
 export type IntentTable = Partial<Record<OrderBtnType, MyOrderIntent>>
 
-export const ALL_ORDER_INTENTS: IntentTable = { detail: 'detail', change_date: 'reschedule', finish: 'finish', edit: 'edit', cancel: 'cancel' }
+export const ALL_ORDER_INTENTS: IntentTable = {
+  detail: 'detail',
+  change_date: 'reschedule',
+  finish: 'finish',
+  edit: 'edit',
+  cancel: 'cancel',
+}
 export const ROB_LIST_INTENTS: IntentTable = { detail: 'robDetail', callCustomer: 'call' }
 export const DOING_ORDER_INTENTS: IntentTable = { detail: 'detail', change_date: 'reschedule', finish: 'finish', cancel: 'cancel' }
 export const FINISH_ORDER_INTENTS: IntentTable = { detail: 'detail', edit: 'edit' }

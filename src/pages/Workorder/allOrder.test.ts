@@ -28,7 +28,12 @@ const CalendarStub = defineComponent({
   setup(props, { emit }) {
     return () =>
       props.show
-        ? h('button', { class: 'calendar-stub', 'data-max': props.maxDate?.toDateString(), 'data-default': String(props.defaultDate), onClick: () => emit('confirm', props.minDate) })
+        ? h('button', {
+            class: 'calendar-stub',
+            'data-max': props.maxDate?.toDateString(),
+            'data-default': String(props.defaultDate),
+            onClick: () => emit('confirm', props.minDate),
+          })
         : null
   },
 })
@@ -67,7 +72,11 @@ const entry = (id: string, over: Record<string, unknown> = {}) => ({
 type Answer = (endpoint: string, query: Record<string, string>) => Response | Promise<Response>
 
 const pageOf = (endpoint: string, query: Record<string, string>, size = 20) =>
-  reply.ok({ list: Array.from({ length: size }, (_, i) => entry(`${endpoint}-${query.orderType}-${query.page}-${i}`, endpoint === 'myrobList' ? { orderlist_type: 'rob', rob_result: 1 } : {})) })
+  reply.ok({
+    list: Array.from({ length: size }, (_, i) =>
+      entry(`${endpoint}-${query.orderType}-${query.page}-${i}`, endpoint === 'myrobList' ? { orderlist_type: 'rob', rob_result: 1 } : {}),
+    ),
+  })
 
 function serve(answer: Answer = (e, q) => pageOf(e, q)) {
   server.use(
@@ -83,7 +92,14 @@ function serve(answer: Answer = (e, q) => pageOf(e, q)) {
 
 const titles = (w: VueWrapper) => w.findAll('.van-tab').map((t) => t.text())
 const activeTab = (w: VueWrapper) => w.find('.van-tab--active').text()
-const orderNos = (w: VueWrapper) => w.findAll('.order-item').map((c) => c.find('.body').text().match(/订单编号：(\S+?)(期望|$)/)?.[1] ?? '')
+const orderNos = (w: VueWrapper) =>
+  w.findAll('.order-item').map(
+    (c) =>
+      c
+        .find('.body')
+        .text()
+        .match(/订单编号：(\S+?)(期望|$)/)?.[1] ?? '',
+  )
 
 async function open(query: Record<string, string> = {}) {
   const page = await mountPage(Page, PATH, query)
@@ -155,9 +171,7 @@ describe('tabs and paging', () => {
   it('drops a page that arrives after the tab has changed', async () => {
     let releaseAll: () => void = () => undefined
     serve((endpoint, query) =>
-      endpoint === 'allList'
-        ? new Promise<Response>((r) => (releaseAll = () => r(pageOf(endpoint, query))))
-        : pageOf(endpoint, query, 3),
+      endpoint === 'allList' ? new Promise<Response>((r) => (releaseAll = () => r(pageOf(endpoint, query)))) : pageOf(endpoint, query, 3),
     )
     const { wrapper } = await open()
     await clickTab(wrapper, '已取消')
@@ -208,7 +222,11 @@ describe('card actions', () => {
   ])('tab %s: "%s" opens %s with the order number', async (type, control, path) => {
     const { wrapper } = await openWith(type, [entry('GD1')])
     if (control === 'title') await wrapper.find('.order-item .title').trigger('click')
-    else await wrapper.findAll('.order-item button').find((b) => b.text() === control)?.trigger('click')
+    else
+      await wrapper
+        .findAll('.order-item button')
+        .find((b) => b.text() === control)
+        ?.trigger('click')
     expect(stack.pages.at(-1)).toMatchObject({ path, query: { order_id: 'GD1' } })
   })
 
@@ -217,7 +235,10 @@ describe('card actions', () => {
     ['3', 'pages/Workorder/overorder2'],
   ])('tab %s: "修改" opens the correction form', async (type, path) => {
     const { wrapper } = await openWith(type, [entry('GD2', { status: 6, paid: 1 })])
-    await wrapper.findAll('.order-item button').find((b) => b.text() === '修改')?.trigger('click')
+    await wrapper
+      .findAll('.order-item button')
+      .find((b) => b.text() === '修改')
+      ?.trigger('click')
     expect(stack.pages.at(-1)).toMatchObject({ path, query: { order_id: 'GD2' } })
   })
 
@@ -250,14 +271,20 @@ describe('card actions', () => {
     expect(toasts()).toEqual(['抢单记录不存在'])
     const dialled: string[] = []
     setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
-    await wrapper.findAll('.order-item button').find((b) => b.text() === '联系客户')?.trigger('click')
+    await wrapper
+      .findAll('.order-item button')
+      .find((b) => b.text() === '联系客户')
+      ?.trigger('click')
     expect(dialled).toEqual(['tel:13813335940'])
   })
 })
 
 describe('rescheduling', () => {
   async function pickDate(wrapper: VueWrapper) {
-    await wrapper.findAll('.order-item button').find((b) => b.text() === '改约')?.trigger('click')
+    await wrapper
+      .findAll('.order-item button')
+      .find((b) => b.text() === '改约')
+      ?.trigger('click')
     await flushPromises()
     const calendar = wrapper.find('.calendar-stub')
     expect(calendar.attributes('data-max')).toBe(new Date(2199, 11, 31).toDateString())
@@ -303,7 +330,13 @@ describe('cancelling', () => {
     const { wrapper } = await open({ type: '2' })
     // No card offers "cancel"; the tab still carries it out when asked.
     const tab = wrapper.findComponent({ name: 'doingOrder' })
-    tab.vm.$emit('orderIntent', 'cancel', { order_no: 'GD9', btn_type: 'cancel', listIndex: 0, door_time: '', user_info: { user_name: '', user_phone: '' } })
+    tab.vm.$emit('orderIntent', 'cancel', {
+      order_no: 'GD9',
+      btn_type: 'cancel',
+      listIndex: 0,
+      door_time: '',
+      user_info: { user_name: '', user_phone: '' },
+    })
     await flushPromises()
     expect(vi.mocked(modal)).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定取消该订单吗？' }))
     expect(orderNos(wrapper)).toEqual(['GD10'])

@@ -100,8 +100,18 @@ describe('grab form: the order', () => {
     expect(wrapper.find('.order-title').text()).toBe('恒锐封边机')
     expect(wrapper.text()).toContain('预约日期2027-01-09')
     expect(wrapper.text()).toContain('设备信息')
-    const info = wrapper.findAll('.box')[2]!.findAll('.row').map((r) => r.text())
-    expect(info).toEqual(['订单编号：GD3001', '下单时间：2027-01-01 08:00:00', '联系人：王先生', '联系电话：13500000001', '期望价格：电议', '加价价格：0'])
+    const info = wrapper
+      .findAll('.box')[2]!
+      .findAll('.row')
+      .map((r) => r.text())
+    expect(info).toEqual([
+      '订单编号：GD3001',
+      '下单时间：2027-01-01 08:00:00',
+      '联系人：王先生',
+      '联系电话：13500000001',
+      '期望价格：电议',
+      '加价价格：0',
+    ])
     expect(wrapper.find('.grab-btn').text()).toBe('立即抢单(剩余2个名额)')
   })
 
@@ -118,7 +128,10 @@ describe('grab form: the order', () => {
     if (worker) setStorage('postion', worker)
     const o = opts as { postion?: null | string; measured?: number; fail?: boolean } | null
     if (o?.measured !== undefined) setDistanceMeasure(() => o.measured!)
-    if (o?.fail) setDistanceMeasure(() => { throw new Error('map service down') })
+    if (o?.fail)
+      setDistanceMeasure(() => {
+        throw new Error('map service down')
+      })
     serve(o && 'postion' in o ? { ...repairOrder, postion: o.postion } : repairOrder)
     const { wrapper } = await open()
     expect(wrapper.find('.distance').text()).toBe(shown)
@@ -228,7 +241,9 @@ describe('grab form: the grab', () => {
     const { wrapper } = await open()
     await quote(wrapper, '480')
     await click(wrapper, '.q-submit button')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '您已抢过该订单，请勿重复抢单', confirmColor: '#FF2000' }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '您已抢过该订单，请勿重复抢单', confirmColor: '#FF2000' }),
+    )
     expect(topEntry.value?.path).toBe(landing)
     expect((wrapper.find('input[placeholder="推荐报价300-800"]').element as HTMLInputElement).value).toBe('480')
     expect(wrapper.find('.q-submit').isVisible()).toBe(true)

@@ -69,7 +69,12 @@ function signIn(type: string, service_type = 1): void {
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
 const cardsOf = (w: VueWrapper) => w.findAll('.card')
 const sideOf = (w: VueWrapper) =>
-  cardsOf(w).map((c) => c.findAll('.actions > *').map((e) => e.text()).join(' '))
+  cardsOf(w).map((c) =>
+    c
+      .findAll('.actions > *')
+      .map((e) => e.text())
+      .join(' '),
+  )
 
 async function openIndex(stored?: number): Promise<{ w: VueWrapper; entry: StackEntry }> {
   if (stored !== undefined) setStorage('workorderIndex', stored)
@@ -84,7 +89,8 @@ async function tab(w: VueWrapper, i: number): Promise<void> {
 }
 
 async function tap(w: VueWrapper, card: number, label: string): Promise<void> {
-  await cardsOf(w)[card]!.findAll('button').find((b) => b.text() === label)!.trigger('click')
+  const buttons = cardsOf(w)[card]!.findAll('button')
+  await buttons.find((b) => b.text() === label)!.trigger('click')
   await flushPromises()
 }
 
@@ -221,7 +227,7 @@ describe('legacy order list', () => {
     expect(toasts()).toEqual(['当前订单状态不能取消'])
   })
 
-  it('fills the quotation panel only from the tapped order\'s own reply', async () => {
+  it("fills the quotation panel only from the tapped order's own reply", async () => {
     lists = { wait_rob: [order('A', 1), order('B', 1)] }
     answers['getRobOrder:A'] = () => reply.ok({ quoted_price: 560, estimated_visit_time: '2027-02-03' })
     const { w } = await openIndex(1)

@@ -309,7 +309,9 @@ describe('correction form', () => {
   it('opens prefilled and sends the held photos again unless removed', async () => {
     const w = await open(1, CORRECT, done)
     // Shown in flex order: the order's block, then the details, then the completion data.
-    const shown = w.findAll('.block').sort((a, b) => Number(a.attributes('style')?.match(/order: (\d)/)?.[1]) - Number(b.attributes('style')?.match(/order: (\d)/)?.[1]))
+    const shown = w
+      .findAll('.block')
+      .sort((a, b) => Number(a.attributes('style')?.match(/order: (\d)/)?.[1]) - Number(b.attributes('style')?.match(/order: (\d)/)?.[1]))
     expect(shown.map((b) => b.find('.block-title').text())).toEqual(['报修信息', '订单详情', '完成信息'])
     expect(w.findAll('.van-uploader__preview')).toHaveLength(2)
     expect((w.find('[data-test="complete_ramk"] textarea').element as HTMLTextAreaElement).value).toBe('冷媒泄漏')
@@ -344,7 +346,12 @@ describe('correction form', () => {
   ])('trade %i shows "%s" and its rows, with parts', async (trade, heading, rows, faultDesc) => {
     const w = await open(trade, CORRECT, done)
     expect(w.find('.block-order .block-title').text()).toBe(heading)
-    expect(w.find('.block-order').findAll('.label').map((l) => l.text())).toEqual(rows)
+    expect(
+      w
+        .find('.block-order')
+        .findAll('.label')
+        .map((l) => l.text()),
+    ).toEqual(rows)
     expect(w.find('[data-test="complete_ramk"]').exists()).toBe(faultDesc)
     expect(w.find('[data-test="complete_parts"]').exists()).toBe(true)
   })

@@ -4,7 +4,13 @@ import { API, http, HttpResponse, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 
 const PATH = 'pages/article/articleDetail'
-const article = { id: 105, title: '数控车床主轴异响的五个常见原因', create_time: '2027-01-01 10:00:00', list_image: null, content: '<p>主轴异响多由轴承磨损引起。</p>' }
+const article = {
+  id: 105,
+  title: '数控车床主轴异响的五个常见原因',
+  create_time: '2027-01-01 10:00:00',
+  list_image: null,
+  content: '<p>主轴异响多由轴承磨损引起。</p>',
+}
 
 function serve(answer: () => Response) {
   const seen: string[] = []

@@ -34,7 +34,10 @@ const signIn = { token: 'tk1', phone: '13900139024', id: 2024, service_type: 1, 
 
 let countQueries: Array<Record<string, string>> = []
 
-function serve(info: () => Response = () => reply.ok(summary()), counts: Record<string, unknown> = { work_order_count: 3, second_order_count: 0 }) {
+function serve(
+  info: () => Response = () => reply.ok(summary()),
+  counts: Record<string, unknown> = { work_order_count: 3, second_order_count: 0 },
+) {
   server.use(
     http.post(`${API}/user/info`, () => info()),
     http.get(`${API}/user/statistics`, () => reply.ok({})),
@@ -70,9 +73,7 @@ describe('the account summary', () => {
     signedIn({ cityCode: '510100' })
     let release: () => void = () => undefined
     serve(() => reply.ok(summary()))
-    server.use(
-      http.post(`${API}/user/info`, () => new Promise<Response>((r) => (release = () => r(reply.ok(summary()))))),
-    )
+    server.use(http.post(`${API}/user/info`, () => new Promise<Response>((r) => (release = () => r(reply.ok(summary()))))))
     const { wrapper } = await mountPage(Page, PATH)
     expect(wrapper.text()).toContain('立即登录')
     expect(wrapper.find('.mine-figure strong').text()).toBe('')
@@ -229,7 +230,14 @@ describe('rows', () => {
 
 describe('sign-out', () => {
   it('removes userinfo, token, city and cityCode in this order, keeps every other key and opens sign-in', async () => {
-    const kept = { phone: '13900139024', guide_status: 1, workorderIndex: 0, rule_is_show: 1, hisRecord: ['空压机'], postion: { longitude: 104.06, latitude: 30.67 } }
+    const kept = {
+      phone: '13900139024',
+      guide_status: 1,
+      workorderIndex: 0,
+      rule_is_show: 1,
+      hisRecord: ['空压机'],
+      postion: { longitude: 104.06, latitude: 30.67 },
+    }
     signedIn({ ...kept, city: '成都市', cityCode: '510100' })
     serve()
     const { wrapper } = await mountPage(Page, PATH)

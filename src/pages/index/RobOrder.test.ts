@@ -22,16 +22,42 @@ beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, config
 afterEach(() => Object.defineProperty(window, 'innerHeight', { value: laidOutHeight, configurable: true }))
 
 const provinces = [
-  { label: '江苏省', center: [{ label: '南京市', value: '320100', province_code: '320000' }, { label: '苏州市', value: 320500, province_code: 320000 }] },
-  { label: '广东省', center: [{ label: '广州市', value: '440100', province_code: '440000' }, { label: '佛山市', value: '440600', province_code: '440000' }] },
+  {
+    label: '江苏省',
+    center: [
+      { label: '南京市', value: '320100', province_code: '320000' },
+      { label: '苏州市', value: 320500, province_code: 320000 },
+    ],
+  },
+  {
+    label: '广东省',
+    center: [
+      { label: '广州市', value: '440100', province_code: '440000' },
+      { label: '佛山市', value: '440600', province_code: '440000' },
+    ],
+  },
 ]
 const machines = [
-  { name: '木工设备', brand: [{ id: 101, name: '数控开料机' }, { id: 102, name: '封边机' }] },
+  {
+    name: '木工设备',
+    brand: [
+      { id: 101, name: '数控开料机' },
+      { id: 102, name: '封边机' },
+    ],
+  },
   { name: '机床设备', brand: [{ id: 201, name: '数控车床' }] },
 ]
 
 function entries(page: number, n = 20) {
-  return Array.from({ length: n }, (_, i) => ({ order_id: `GD${page}-${i}`, status: 1, service_type: 1, brand: '恒锐', cate: '封边机', future_price: 300, surplus_num: 1 }))
+  return Array.from({ length: n }, (_, i) => ({
+    order_id: `GD${page}-${i}`,
+    status: 1,
+    service_type: 1,
+    brand: '恒锐',
+    cate: '封边机',
+    future_price: 300,
+    surplus_num: 1,
+  }))
 }
 
 interface Seen {
@@ -142,10 +168,7 @@ describe('grab tab: filters', () => {
     expect(titles(wrapper)).toEqual(['区域', '排序'])
   })
 
-  it.each([
-    [{ id: 1, service_type: 1 }],
-    [{}],
-  ])('shows all three filters to %o', async (user) => {
+  it.each([[{ id: 1, service_type: 1 }], [{}]])('shows all three filters to %o', async (user) => {
     serve()
     const { wrapper } = await open(user)
     expect(titles(wrapper)).toEqual(['区域', '排序', '筛选'])
@@ -241,7 +264,9 @@ describe('grab tab: tapping an order', () => {
   ])('a refusal with %s shows the modal and opens only a registered page on confirm', async (_l, data, confirm, landing) => {
     vi.mocked(modal).mockResolvedValueOnce({ confirm, cancel: !confirm })
     await tapFirst(() => reply.refuse('请先完成实名认证', 0, data))
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '请先完成实名认证', confirmText: '确定', confirmColor: '#FF2000' }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '请先完成实名认证', confirmText: '确定', confirmColor: '#FF2000' }),
+    )
     expect(topEntry.value?.path).toBe(landing)
   })
 

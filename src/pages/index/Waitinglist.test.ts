@@ -81,7 +81,12 @@ describe('states', () => {
     expect(wrapper.find('.heading-title').text()).toBe(heading)
     expect(wrapper.find('.heading-icon').exists()).toBe(true)
     expect(wrapper.find('.complete').exists()).toBe(completion)
-    expect(wrapper.find('.foot').findAll('button').map((b) => b.text())).toEqual(buttons ? ['联系客户', '完成订单'] : [])
+    expect(
+      wrapper
+        .find('.foot')
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(buttons ? ['联系客户', '完成订单'] : [])
   })
 
   it('shows nothing of an order on a refusal, and toasts the message', async () => {

@@ -8,7 +8,13 @@ import { push, stack, switchTab, topEntry } from '@/platform/navigation'
 
 const PATH = 'pages/index/address'
 const maps = [
-  { label: 'B', center: [{ label: '北京市', value: '110100' }, { label: '保定市', value: 130600 }] },
+  {
+    label: 'B',
+    center: [
+      { label: '北京市', value: '110100' },
+      { label: '保定市', value: 130600 },
+    ],
+  },
   { label: 'H', center: [{ label: '杭州市', value: '330100' }] },
 ]
 

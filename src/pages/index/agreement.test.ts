@@ -23,7 +23,9 @@ function serve(answer: () => Response) {
 
 describe.each(pages)('%s', (path, Page, ident) => {
   it('asks once for its text and shows its name and paragraphs as plain text', async () => {
-    const idents = serve(() => reply.ok({ name: '岚锐师傅注册服务条款', content: ['一、账号注册。', '所称 <b>平台规则</b> 以公告为准'] }, '获取成功'))
+    const idents = serve(() =>
+      reply.ok({ name: '岚锐师傅注册服务条款', content: ['一、账号注册。', '所称 <b>平台规则</b> 以公告为准'] }, '获取成功'),
+    )
     const { wrapper } = await mountPage(Page, path)
     expect(idents).toEqual([ident])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('岚锐师傅注册服务条款')

@@ -24,7 +24,11 @@ describe('fixed pages', () => {
     const { wrapper } = await mountPage(Page, 'pages/index/equipment_maintenance')
     expect(wrapper.find('.chosen').text()).toBe('已选择：\u00a0\u00a0设备维修')
     expect(wrapper.findAll('.form input').map((i) => i.attributes('placeholder'))).toEqual([
-      '填写设备分类', '填写设备品牌', '填写规格', '选择生产日期', '选择上门时间',
+      '填写设备分类',
+      '填写设备品牌',
+      '填写规格',
+      '选择生产日期',
+      '选择上门时间',
     ])
     expect(wrapper.findAll('.form .req')).toHaveLength(3)
     expect((wrapper.find('.remark').element as HTMLTextAreaElement).value).toBe('请填写备注')

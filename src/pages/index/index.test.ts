@@ -133,7 +133,10 @@ describe('start-up checks', () => {
     expect(topEntry.value?.path).toBe(PATH)
     expect(count('index')).toBe(1)
     expect(count('statistics')).toBe(1)
-    expect(calls.all_count).toEqual([{ type: 'all', city: '' }, { type: 'all', city: '' }])
+    expect(calls.all_count).toEqual([
+      { type: 'all', city: '' },
+      { type: 'all', city: '' },
+    ])
     expect(calls.setClientid?.[0]?.client_id).toMatch(/^[0-9a-f]{32}$/)
     expect(count('version')).toBe(1)
     expect(stack.tabBarVisible).toBe(true)
@@ -290,7 +293,10 @@ describe('taps', () => {
     setStorage('token', 'tok')
     serve()
     const w = await open()
-    await w.findAll('.more').find((m) => m.text() === label)?.trigger('click')
+    await w
+      .findAll('.more')
+      .find((m) => m.text() === label)
+      ?.trigger('click')
     expect(topEntry.value?.path).toBe(path)
   })
 })
@@ -350,7 +356,12 @@ describe('version update', () => {
     expect(fake.downloads).toEqual([pkg])
     expect(vi.mocked(updateLoading).mock.calls.map((c) => c[0])).toEqual(['0', '40', '100'])
     expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(modal).mock.calls[1]?.[0]).toMatchObject({ title: '', content: '更新成功，确定现在重启吗？', confirmText: '重启', confirmColor: '#EE8F57' })
+    expect(vi.mocked(modal).mock.calls[1]?.[0]).toMatchObject({
+      title: '',
+      content: '更新成功，确定现在重启吗？',
+      confirmText: '重启',
+      confirmColor: '#EE8F57',
+    })
     expect(fake.installs).toBe(1)
     expect(toasts()).toEqual(['更新成功，重启中'])
     expect(fake.restarts).toBe(1)
@@ -396,9 +407,12 @@ describe('version update', () => {
     expect(declined.installs).toBe(0)
 
     stack.tabs.splice(0)
-    const broken = fakeRuntime(async () => ({ status: 200, file: new Blob(['pkg']) }), async () => {
-      throw new Error('bad package')
-    })
+    const broken = fakeRuntime(
+      async () => ({ status: 200, file: new Blob(['pkg']) }),
+      async () => {
+        throw new Error('bad package')
+      },
+    )
     await signedIn(android)
     expect(broken.installs).toBe(1)
     expect(broken.restarts).toBe(0)
@@ -437,7 +451,10 @@ describe('the location step (started by no control)', () => {
     const w = await open()
     await exposed(w).getLoca()
     await flushPromises()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '当前您的登录地址和上一次登录地址不同，是否切换成当前地址' })
+    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({
+      title: '提示',
+      content: '当前您的登录地址和上一次登录地址不同，是否切换成当前地址',
+    })
     expect(getStorage('city')).toBe('上海市')
     expect(calls.all_count?.at(-1)).toEqual({ type: 'all', city: '310100' })
   })

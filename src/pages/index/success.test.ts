@@ -25,7 +25,7 @@ beforeEach(() => {
 })
 
 describe('success screen', () => {
-  it('shows the grab form\'s title, tip and both buttons', async () => {
+  it("shows the grab form's title, tip and both buttons", async () => {
     const w = await open(grab)
     expect(w.find('.title').text()).toBe('恭喜您抢单提交成功')
     expect(w.find('.tip').text()).toBe('最终接单结果，将通过短信方式通知您！请注意查收')

@@ -77,7 +77,10 @@ describe('loading', () => {
     expect(w.find('.van-checkbox').attributes('aria-checked')).toBe('true')
   })
 
-  it.each([['missing', undefined], ['empty', '']])('a %s number leaves both empty', async (_l, value) => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('a %s number leaves both empty', async (_l, value) => {
     if (value !== undefined) setStorage('phone', value)
     const w = await open()
     expect((w.find('input[aria-label="手机号码"]').element as HTMLInputElement).value).toBe('')

@@ -27,7 +27,14 @@ const provinces = [
     ],
   },
   // Same name as a city elsewhere: matching by code keeps them apart.
-  { label: '吉林省', value: '220000', center: [{ label: '吉林市', value: '220200' }, { label: '南京市', value: '229900' }] },
+  {
+    label: '吉林省',
+    value: '220000',
+    center: [
+      { label: '吉林市', value: '220200' },
+      { label: '南京市', value: '229900' },
+    ],
+  },
 ]
 
 let saved: Record<string, true> | never[] = []

@@ -24,7 +24,7 @@ const frameSrc = (w: { find: (s: string) => { exists: () => boolean; attributes:
   w.find('iframe').exists() ? w.find('iframe').attributes('src') : null
 
 describe('customer-service page', () => {
-  it('opens the technician\'s own service address without a query', async () => {
+  it("opens the technician's own service address without a query", async () => {
     const calls = serve(() => reply.ok({ name: '王建国', customer_service: 'https://kf.example.test/chat?u=1001' }))
     const { wrapper } = await mountPage(Page, PATH)
     expect(calls.map((c) => c.path)).toEqual(['user/info'])
@@ -32,7 +32,7 @@ describe('customer-service page', () => {
     expect(wrapper.find('[data-test="progress"]').attributes('style')).toMatch(/#FF3333|255, 51, 51/i)
   })
 
-  it('opens the product\'s address with the query id, whatever the code', async () => {
+  it("opens the product's address with the query id, whatever the code", async () => {
     const calls = serve(
       () => reply.ok({ customer_service: 'https://kf.example.test/own' }),
       () => reply.refuse('已下架', 0, { id: 88, customer_service: 'https://kf.example.test/product/88' }),

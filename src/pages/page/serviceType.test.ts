@@ -50,11 +50,17 @@ const chosen = (w: VueWrapper) => w.findAll('.chosen-item .chosen-name').map((n)
 const count = (w: VueWrapper) => w.find('.confirm small').text()
 
 async function tapCategory(w: VueWrapper, name: string): Promise<void> {
-  await w.findAll('.categories li').find((l) => l.text() === name)!.trigger('click')
+  await w
+    .findAll('.categories li')
+    .find((l) => l.text() === name)!
+    .trigger('click')
 }
 
 async function tapName(w: VueWrapper, name: string): Promise<void> {
-  await w.findAll('.names li').find((l) => l.text() === name)!.trigger('click')
+  await w
+    .findAll('.names li')
+    .find((l) => l.text() === name)!
+    .trigger('click')
   await flushPromises()
 }
 
