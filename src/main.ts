@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './styles/theme.css'
 import config from '@/common/config'
 import { install } from '@/platform/http'
 import { hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
