@@ -5,11 +5,11 @@ export const SMS_CODE = '123456'
 export const PASSWORD = '123456'
 
 /**
- * Spare accounts of the stand-in (13900139000 … 13900139059), so that parallel roads never share
+ * Spare accounts of the stand-in (13900139000 … 13900139199), so that parallel roads never share
  * one. All verified; trades cycle repair, installation, transport: index % 3 === 0 is repair.
  */
 export function spareAccount(index: number): string {
-  return `139001390${String(index).padStart(2, '0')}`
+  return `13900139${String(index).padStart(3, '0')}`
 }
 
 export interface SignedIn {

@@ -68,11 +68,11 @@ function seedUsers(): Technician[] {
     base(1003, '13800138002', '张海涛', 4, 3),
     base(1004, '13800138003', '陈小军', 1, 0),
   ]
-  // Spare verified accounts for the browser tests: 13900139000 … 13900139059, trades in turn.
-  for (let i = 0; i < 60; i++) {
+  // Spare verified accounts for the browser tests: 13900139000 … 13900139199, trades in turn.
+  for (let i = 0; i < 200; i++) {
     const trade = [1, 2, 4][i % 3] ?? 1
     users.push(
-      base(2000 + i, `139001390${String(i).padStart(2, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3),
+      base(2000 + i, `13900139${String(i).padStart(3, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3),
     )
   }
   return users
