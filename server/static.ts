@@ -115,6 +115,7 @@ export function staticHost(root: string, options: StaticOptions = {}): Middlewar
     }
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding
     headers['Content-Length'] = String(body.length)
-    return c.body(c.req.method === 'HEAD' ? null : new Uint8Array(body), 200, headers)
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers)
+    return c.body(new Uint8Array(body), 200, headers)
   }
 }
