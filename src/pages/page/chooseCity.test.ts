@@ -221,3 +221,37 @@ describe('service cities', () => {
     expect(stack.activeTab).toBeNull()
   })
 })
+
+describe('loading the service cities', () => {
+  const NET = '网络异常，请稍后重试'
+  const failures: Array<[string, string, () => Response, string[]]> = [
+    ['the saved choice', 'refused', () => reply.refuse('请先登录后再试'), ['请先登录后再试']],
+    ['the saved choice', 'malformed', () => reply.malformed(), [NET]],
+    ['the saved choice', 'not a choice', () => reply.ok('110100'), []],
+    ['the saved choice', 'a server error', () => reply.status(500), [NET]],
+    ['the saved choice', 'no answer', () => reply.network(), [NET]],
+    ['the province list', 'empty', () => reply.ok([]), []],
+    ['the province list', 'refused', () => reply.refuse('服务繁忙'), ['服务繁忙']],
+    ['the province list', 'malformed', () => reply.malformed(), [NET]],
+    ['the province list', 'not a list', () => reply.ok({ label: '北京市' }), []],
+    ['the province list', 'a server error', () => reply.status(500), [NET]],
+    ['the province list', 'no answer', () => reply.network(), [NET]],
+  ]
+
+  it.each(failures)('%s %s ends in the failure text, never loading for ever', async (which, _how, answer, said) => {
+    const path = which === 'the saved choice' ? '/user/getChooseCity' : '/index/getmapsByProvince'
+    server.use(http.get(`${API}${path}`, answer))
+    const w = await open()
+    await settle()
+    expect(w.find('.cities').text()).toBe('加载失败，请返回后重试')
+    expect(w.findAll('.city-grid li')).toHaveLength(0)
+    expect(toasts().map((c) => c[0])).toEqual(said)
+  })
+
+  it('an absent saved choice counts as none and the cities still load', async () => {
+    server.use(http.get(`${API}/user/getChooseCity`, () => reply.ok(null)))
+    const w = await open()
+    expect(w.find('.heading').text()).toBe('北京市')
+    expect(chosen(w)).toEqual([])
+  })
+})
