@@ -18,7 +18,10 @@ const upload = (file: File) =>
     pending.push({ name: file.name, answer: resolve, fail: () => reject(new Error('offline')) })
   })
 const answer = async (name: string, outcome: UploadOutcome) => {
-  pending.findLast((p) => p.name === name)?.answer(outcome)
+  ;[...pending]
+    .reverse()
+    .find((p) => p.name === name)
+    ?.answer(outcome)
   await flushPromises()
 }
 

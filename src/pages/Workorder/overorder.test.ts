@@ -8,6 +8,7 @@ import { setMediaHost } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { createEntry, stack } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
+import { bus } from '@/platform/bus'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
@@ -265,6 +266,22 @@ describe('completion form', () => {
     expect(leaves).toHaveLength(1)
     leaves[0]?.()
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/Workorder/allOrder'])
+  })
+
+  it.each([
+    ['a completion tells the order lists beneath', () => reply.ok(null, '提交成功'), ['202701050012']],
+    ['a refused one tells them nothing', () => reply.refuse('订单状态已变更'), []],
+  ])('%s', async (_l, answer, heard) => {
+    finishReply = answer
+    const told: string[] = []
+    const listen = (e: { order_id: string }) => told.push(e.order_id)
+    bus.on('orderChanged', listen)
+    const w = await open(2)
+    await addPhotos(w, 1)
+    await fill(w, { remarks: '已安装' })
+    await submit(w)
+    bus.off('orderChanged', listen)
+    expect(told).toEqual(heard)
   })
 })
 
