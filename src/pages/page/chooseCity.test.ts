@@ -72,12 +72,12 @@ const body = () => document.body.textContent ?? ''
 const chosen = (w: VueWrapper) => w.findAll('.chosen-item .chosen-name').map((n) => n.text())
 
 async function tapProvince(w: VueWrapper, name: string): Promise<void> {
-  const li = w.findAll('.provinces li').find((l) => l.text() === name)
+  const li = w.findAll('.left li').find((l) => l.text() === name)
   await li!.trigger('click')
 }
 
 async function tapCity(w: VueWrapper, name: string): Promise<void> {
-  const li = w.findAll('.city-grid li').find((l) => l.text() === name)
+  const li = w.findAll('.right li').find((l) => l.text() === name)
   await li!.trigger('click')
   await settle()
 }
@@ -99,14 +99,14 @@ describe('service cities', () => {
     const w = await open()
     expect(chosen(w)).toEqual(['北京市 北京市', '江苏省 苏州市'])
     expect(w.find('.heading').text()).toBe('北京市')
-    expect(w.find('.provinces li.active').text()).toBe('北京市')
+    expect(w.find('.left li.on').text()).toBe('北京市')
   })
 
   it('starts with the first province of the reply while the fixed column highlights 北京市', async () => {
     server.use(http.get(`${API}/index/getmapsByProvince`, () => reply.ok([provinces[1], provinces[0]])))
     const w = await open()
     expect(w.find('.heading').text()).toBe('江苏省')
-    expect(w.find('.provinces li.active').text()).toBe('北京市')
+    expect(w.find('.left li.on').text()).toBe('北京市')
   })
 
   it('shows an oversized saved choice whole and refuses additions until fewer than five remain', async () => {
@@ -135,7 +135,7 @@ describe('service cities', () => {
     // Removal is tried before the limit.
     await tapCity(w, '南京市')
     expect(chosen(w)).toHaveLength(4)
-    expect(w.findAll('.city-grid li.active')).toHaveLength(4)
+    expect(w.findAll('.right li.on')).toHaveLength(4)
   })
 
   it('tells apart two cities of the same name by their code', async () => {
@@ -143,7 +143,7 @@ describe('service cities', () => {
     await tapProvince(w, '江苏省')
     await tapCity(w, '南京市')
     await tapProvince(w, '吉林省')
-    expect(w.findAll('.city-grid li.active')).toHaveLength(0)
+    expect(w.findAll('.right li.on')).toHaveLength(0)
     await tapCity(w, '南京市')
     expect(chosen(w)).toEqual(['江苏省 南京市', '吉林省 南京市'])
   })
@@ -153,7 +153,7 @@ describe('service cities', () => {
     await tapProvince(w, '江苏省')
     await tapProvince(w, '广东省')
     expect(w.find('.heading').text()).toBe('江苏省')
-    expect(w.find('.provinces li.active').text()).toBe('广东省')
+    expect(w.find('.left li.on').text()).toBe('广东省')
   })
 
   it('removes an entry with its close mark and says so', async () => {
@@ -243,8 +243,8 @@ describe('loading the service cities', () => {
     server.use(http.get(`${API}${path}`, answer))
     const w = await open()
     await settle()
-    expect(w.find('.cities').text()).toBe('加载失败，请返回后重试')
-    expect(w.findAll('.city-grid li')).toHaveLength(0)
+    expect(w.find('.right').text()).toBe('加载失败，请返回后重试')
+    expect(w.findAll('.right li')).toHaveLength(0)
     expect(toasts().map((c) => c[0])).toEqual(said)
   })
 
