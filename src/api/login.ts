@@ -3,6 +3,7 @@ import { get, post } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import type { Reply } from '@/types/api'
 import type { CaptchaData, SignInData, UserInfo } from '@/types/login'
+import type { PasswordResetForm, RegistrationForm } from '@/types/account'
 
 export function sendCaptcha(phone: string): Promise<Reply<CaptchaData | null>> {
   return post<CaptchaData | null>('login/captcha', { phone, type: 'login' })
@@ -22,4 +23,19 @@ export function storeSignIn(userinfo: UserInfo): void {
   setStorage('token', userinfo.token)
   setStorage('userinfo', userinfo)
   setStorage('phone', userinfo.phone)
+}
+
+// ---- registration and password reset ----
+
+/** The code for a registration: the server takes whatever the code field holds as well. */
+export function sendRegistrationCaptcha(phone: string, captcha: string): Promise<Reply<unknown>> {
+  return post<unknown>('login/captcha', { phone, captcha, type: 'reg' })
+}
+
+export function register(form: RegistrationForm): Promise<Reply<unknown>> {
+  return post<unknown>('login/reg', { ...form })
+}
+
+export function resetPassword(form: PasswordResetForm): Promise<Reply<unknown>> {
+  return post<unknown>('login/resetpwd', { phone: form.phone, password: form.password, captcha: form.captcha })
 }

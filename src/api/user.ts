@@ -6,6 +6,9 @@ import type { SelectionMap, ServiceRatio } from '@/types/service'
 import { upload } from '@/platform/http'
 import type { AccountSummary, AvatarUploadResult, UserCounts } from '@/types/user'
 import type { UserCityData } from '@/types/order'
+import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
+import { recordOf, shaped, str } from './shape'
+import { isRecord, toNumber } from '@/common/value'
 
 export function getAuthentication(): Promise<Reply<RealNameRecord>> {
   return get<RealNameRecord>('/user/authentication')
@@ -72,4 +75,60 @@ export function setClientId(clientId: string): Promise<Reply<unknown>> {
 /** The codes of the technician's service area (cities and their provinces). */
 export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return post<UserCityData>('/user/getUserCity', { id: id === null || id === undefined ? '' : id })
+}
+
+// ---- the account pages: password, cancellation, profile, personal info, feedback ----
+
+export function changePassword(form: PasswordChangeForm): Promise<Reply<unknown>> {
+  return post<unknown>('user/changepwd', {
+    phone: form.phone,
+    captcha: form.captcha,
+    password: form.password,
+    new_password: form.new_password,
+  })
+}
+
+export function cancelAccount(): Promise<Reply<unknown>> {
+  return post<unknown>('/user/cancelAccount', {})
+}
+
+const profileShape = recordOf<UserProfile>((data) => {
+  const user = isRecord(data.user) ? data.user : {}
+  const verify = toNumber(user.verify)
+  return {
+    nickname: str(user.nickname),
+    sex: toNumber(user.sex),
+    service_type: toNumber(user.service_type),
+    birthday: str(user.birthday),
+    verify: verify !== undefined ? verify !== 0 : !!user.verify,
+  }
+})
+
+export function getUserProfile(): Promise<Reply<UserProfile>> {
+  return shaped(post<unknown>('/user/getUserInfo'), profileShape)
+}
+
+export function saveUserProfile(form: UserProfileForm): Promise<Reply<unknown>> {
+  return post<unknown>('/user/setUserInfo', { nickname: form.nickname, birthday: form.birthday, sex: form.sex, service: form.service })
+}
+
+const personalShape = recordOf<PersonalInfo>((data) => ({
+  phone: str(data.phone),
+  nickname: str(data.nickname),
+  name: str(data.name),
+  card_id: str(data.card_id),
+}))
+
+export function getPersonalInfo(): Promise<Reply<PersonalInfo>> {
+  return shaped(get<unknown>('/user/profile'), personalShape)
+}
+
+/** The phone number is the account's and is never sent. */
+export function savePersonalInfo(fields: { nickname: string; name: string; card_id: string }): Promise<Reply<unknown>> {
+  return post<unknown>('/user/profile', { nickname: fields.nickname, name: fields.name, card_id: fields.card_id })
+}
+
+/** The server takes the feedback in the query of a GET; that is its interface. */
+export function sendFeedback(content: string, images: string): Promise<Reply<unknown>> {
+  return get<unknown>('user/feedback', { content, images })
 }
