@@ -7,7 +7,9 @@ import { upload } from '@/platform/http'
 import type { AccountSummary, AvatarUploadResult, UserCounts } from '@/types/user'
 import type { UserCityData } from '@/types/order'
 import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
-import { recordOf, shaped, str } from './shape'
+import type { CouponBook, ProductSummary } from '@/types/mall'
+import { pagedOf, recordOf, shaped, str } from './shape'
+import { couponBookShape, productSummary } from './mallShapes'
 import { isRecord, toNumber } from '@/common/value'
 
 export function getAuthentication(): Promise<Reply<RealNameRecord>> {
@@ -75,6 +77,16 @@ export function setClientId(clientId: string): Promise<Reply<unknown>> {
 /** The codes of the technician's service area (cities and their provinces). */
 export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return post<UserCityData>('/user/getUserCity', { id: id === null || id === undefined ? '' : id })
+}
+
+// ---- favourites and coupons of the parts mall ----
+
+export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
+  return shaped(post<unknown>('/user/collect'), pagedOf(productSummary))
+}
+
+export function getCoupons(): Promise<Reply<CouponBook>> {
+  return shaped(post<unknown>('/user/coupons'), couponBookShape)
 }
 
 // ---- the account pages: password, cancellation, profile, personal info, feedback ----

@@ -43,26 +43,37 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function modal(options: ModalOptions): Promise<ModalResult> {
+// Modals take turns: one opened while another is showing waits until that one has been answered,
+// so a second modal at start-up (a version offer, the notification prompt) never replaces the first.
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  const shown = modalTurn.then(() => showModal(options))
+  modalTurn = shown.catch(() => undefined)
+  return shown
+}
+
+async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { showDialog, showConfirmDialog } = await run((ui) => ui)
+  // A dialog closed without an answer (the browser's back button) counts as cancelled, so the
+  // next modal's turn still comes.
+  let closedUnanswered: () => void = () => undefined
+  const closed = new Promise<'closed'>((resolve) => (closedUnanswered = () => resolve('closed')))
   const common = {
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
+    onClosed: () => closedUnanswered(),
   }
-  try {
-    if (options.showCancel === false) {
-      await showDialog(common)
-    } else {
-      await showConfirmDialog(common)
-    }
-    return { confirm: true, cancel: false }
-  } catch {
+  const answer = (options.showCancel === false ? showDialog(common) : showConfirmDialog(common)).then(
+    () => 'confirm' as const,
     // Vant rejects the dialog promise on cancel; that is an answer, not a failure.
-    return { confirm: false, cancel: true }
-  }
+    () => 'cancel' as const,
+  )
+  const outcome = await Promise.race([answer, closed])
+  return outcome === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
 }
 
 export function showLoading(message = '加载中'): void {
