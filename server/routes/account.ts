@@ -2,6 +2,12 @@
 // and personal info, and feedback.
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, str, dateIn } from '../util.ts'
+
+/** Now, in the platform's "YYYY-MM-DD hh:mm:00" form. */
+const now = (): string => {
+  const d = new Date()
+  return dateIn(0, d.getDate(), d.getHours(), d.getMinutes())
+}
 import { db, endSessions, findUserByPhone, onReset, SMS_CODE, type Technician } from '../store.ts'
 import { newTechnician } from './login.ts'
 
@@ -175,7 +181,7 @@ export function accountRoutes(app: Hono): void {
         user_id: user.id,
         content,
         images,
-        create_time: dateIn(0, new Date().getDate(), new Date().getHours(), new Date().getMinutes()),
+        create_time: now(),
       })
       return ok(c, null, '反馈成功，感谢您的宝贵意见')
     }),
