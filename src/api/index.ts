@@ -101,3 +101,37 @@ export function getCityMaps(): Promise<Reply<CityLetterGroup[]>> {
 export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return post<CityCodeData>('/index/cityCode', { city })
 }
+
+// ---- invitations ----
+
+import { recordOf, shaped, str } from './shape'
+import { isRecord } from '@/common/value'
+import type { RankingData } from '@/types/invite'
+
+/** The phone numbers of the coupon ticker, as texts. */
+export function getPhones(): Promise<Reply<string[]>> {
+  return shaped(get<unknown>('index/getphones'), (data) => (Array.isArray(data) ? data.map(str) : undefined))
+}
+
+/** The invitation rules as one text, a line per rule. */
+export function getInvitation(): Promise<Reply<string>> {
+  return shaped(post<unknown>('/index/invitation', {}), (data) => (data == null ? undefined : str(data)))
+}
+
+export function getRanking(): Promise<Reply<RankingData>> {
+  return shaped(
+    get<unknown>('/index/ranking'),
+    recordOf((r) => {
+      const rules = isRecord(r.article_info) ? r.article_info : {}
+      return {
+        article_info: { title: str(rules.title), content: str(rules.content) },
+        list: (Array.isArray(r.list) ? r.list.filter(isRecord) : []).map((e) => ({
+          head_img: str(e.head_img),
+          name: str(e.name),
+          invite_count: str(e.invite_count),
+          money: str(e.money),
+        })),
+      }
+    }),
+  )
+}
