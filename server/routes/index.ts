@@ -14,6 +14,7 @@ import { orderMineRoutes } from './order-mine.ts'
 import { walletRoutes } from './wallet.ts'
 import { inviteRoutes } from './invite.ts'
 import { messageRoutes } from './messages.ts'
+import { mallRoutes } from './mall.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -30,4 +31,5 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   walletRoutes,
   inviteRoutes,
   messageRoutes,
+  mallRoutes,
 ]
