@@ -38,7 +38,7 @@ describe('stand-in messages', () => {
     const detail = (await call<Slice>('/user/getMsgDetail', token, { id: String(all[4]) })).data
     const next = (await call<Slice>('/user/getMsgDetailList', token, { id: String(detail.lid), type: 'next' })).data
     const prev = (await call<Slice>('/user/getMsgDetailList', token, { id: String(detail.fid), type: 'prev' })).data
-    expect([...prev.list, ...detail.list, ...next.list].map((m) => m.id)).toEqual(all.slice(0, 12))
+    expect([...prev.list, ...detail.list, ...next.list].map((m) => m.id)).toEqual(all)
     expect(prev.fid).toBe(all[0])
   })
 

@@ -66,7 +66,7 @@ function unreadOf(box: Message[]) {
 
 const entry = ({ id, msg_type, content, create_time }: Message) => ({ id, msg_type, content, create_time })
 
-const RUN = 4
+const RUN = 6
 
 function slice(box: Message[], from: number, to: number) {
   const run = box.slice(Math.max(0, from), Math.max(0, to))
