@@ -11,6 +11,9 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { walletRoutes } from './wallet.ts'
+import { inviteRoutes } from './invite.ts'
+import { messageRoutes } from './messages.ts'
 import { mallRoutes } from './mall.ts'
 import { accountRoutes } from './account.ts'
 
@@ -26,6 +29,9 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  walletRoutes,
+  inviteRoutes,
+  messageRoutes,
   mallRoutes,
   accountRoutes,
 ]
