@@ -14,7 +14,12 @@ function run<T>(fn: (ui: VantUi) => T): Promise<T> {
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   duration?: number
+  /** Where it shows; forms whose main button sits mid-screen keep their toasts below it. */
+  position?: 'top' | 'middle' | 'bottom'
 }
+
+/** For the sign-in forms, whose main button sits where a middle toast would cover its label. */
+export const BELOW_FORM: ToastOptions = { position: 'bottom' }
 
 export function toast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
@@ -23,6 +28,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
       message,
       duration: options.duration ?? 2000,
       type: icon === 'none' ? 'text' : icon,
+      position: options.position ?? 'middle',
       forbidClick: false,
     }),
   )
