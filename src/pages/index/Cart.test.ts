@@ -170,12 +170,18 @@ describe('cart', () => {
     expect(pages.at(-1)).toBe('1/20')
   })
 
-  it('shows the message of a refused list and says so when the cart is empty', async () => {
-    const { wrapper: w, entry } = await mountPage(Page, PATH)
+  it('says so when the cart is empty', async () => {
+    const { wrapper: w } = await mountPage(Page, PATH)
     expect(w.text()).toContain('购物车暂无商品')
-    server.use(http.get(`${API}/cart/lst`, () => reply.refuse('请先登录', 0)))
+  })
+
+  it('shows the message of a refused reload and keeps the lines shown before', async () => {
+    lines = [line(1, '1.00'), line(2, '2.00')]
+    const { wrapper: w, entry } = await mountPage(Page, PATH)
+    server.use(http.get(`${API}/cart/lst`, () => reply.refuse('系统繁忙', 0)))
     fire(entry, 'show')
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请先登录')
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('系统繁忙')
+    expect(rows(w)).toHaveLength(2)
   })
 })
