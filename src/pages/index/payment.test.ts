@@ -38,13 +38,14 @@ let steps: Array<Record<string, string>> = []
 let orders: Array<Record<string, string>> = []
 let hold: Promise<void> | null = null
 let postage = 1
+let pool = [big, small]
 
 function cents(yuan: string): number {
   return Math.round(Number(yuan) * 100)
 }
 const fmt = (c: number) => (c / 100).toFixed(2)
 const goods = () => Object.keys(qty).reduce((s, id) => s + cents(prices[id]!) * qty[id]!, 0)
-const offered = () => [big, small].filter((c) => goods() >= cents(c.use_min_price))
+const offered = () => pool.filter((c) => goods() >= cents(c.use_min_price))
 
 beforeEach(() => {
   defaultAddress = home
@@ -55,6 +56,7 @@ beforeEach(() => {
   orders = []
   hold = null
   postage = 1
+  pool = [big, small]
   vi.mocked(toast).mockClear()
   stack.pages.push(createEntry('pages/index/Cart'))
   server.use(
@@ -64,7 +66,7 @@ beforeEach(() => {
       const form = await formOf(request)
       confirms.push(form)
       if (hold) await hold
-      const off = [big, small].find((c) => String(c.id) === form.coupon_id && goods() >= cents(c.use_min_price))
+      const off = pool.find((c) => String(c.id) === form.coupon_id && goods() >= cents(c.use_min_price))
       const total = goods()
       const deduction = off ? cents(off.coupon_price) : 0
       return reply.ok({
@@ -83,7 +85,7 @@ beforeEach(() => {
         pay_price: fmt(total - deduction + (postage === 2 ? 800 : 0)),
       })
     }),
-    http.post(`${API}/mall/orderCoupon`, () => reply.ok({ use: offered(), nouse: [big, small].filter((c) => !offered().includes(c)) })),
+    http.post(`${API}/mall/orderCoupon`, () => reply.ok({ use: offered(), nouse: pool.filter((c) => !offered().includes(c)) })),
     http.post(`${API}/cart/:op`, async ({ request, params }) => {
       const form = await formOf(request)
       steps.push({ op: String(params.op), ...form })
@@ -142,6 +144,24 @@ describe('order submission', () => {
     await stepOf(w, 0, 'minus').trigger('click')
     await settle()
     expect(steps).toHaveLength(1)
+  })
+
+  it.each([
+    // unit price, quantity before the minus, the coupon's minimum, whether it stays
+    ['0.70', 4, '2.10', true],
+    ['0.70', 4, '2.11', false],
+    ['33.33', 4, '99.99', true],
+    ['33.33', 4, '100.00', false],
+  ])('after a minus on %s × %i against a minimum of %s, keeps the coupon: %s', async (price, count, min, kept) => {
+    qty = { '5': count }
+    prices = { '5': price }
+    pool = [coupon(30, min, '1.00')]
+    const { wrapper: w } = await mountPage(Page, PATH, { cart_id: '5' })
+    await settle()
+    expect(confirms.at(-1)?.coupon_id).toBe('30')
+    await stepOf(w, 0, 'minus').trigger('click')
+    await settle()
+    expect(confirms.at(-1)?.coupon_id).toBe(kept ? '30' : '')
   })
 
   it('keeps the coupon on a plus step', async () => {
