@@ -77,6 +77,13 @@ test('address, favourite, cart and an order with the best coupon', async ({ page
   await expect(submit.locator('.submit-due')).toContainText('480.00元')
   await expect(submit.locator('.submit-postage')).toContainText('包邮')
   await shot(page, 'submission')
+  await submit.locator('.submit-coupon').click()
+  const picker = page.locator('.coupon-popup')
+  await expect(picker.locator('.pick-card')).toHaveCount(3)
+  await expect(picker.getByText('平台通用').last()).toBeInViewport({ ratio: 1 })
+  await shot(page, 'submission-coupons')
+  await picker.locator('.van-popup__close-icon').click()
+  await expect(picker).toBeHidden()
   await submit.getByRole('button', { name: '立即购买' }).click()
   await expect(page).toHaveURL(/#\/pages\/page\/payment\?order=LR\d+&money=480\.00/)
 
