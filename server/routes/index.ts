@@ -12,6 +12,7 @@ import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
 import { mallRoutes } from './mall.ts'
+import { accountRoutes } from './account.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -26,4 +27,5 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   userRoutes,
   orderMineRoutes,
   mallRoutes,
+  accountRoutes,
 ]
