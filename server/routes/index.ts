@@ -11,6 +11,8 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { mallOrderRoutes } from './mall-orders.ts'
+import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -24,4 +26,6 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  mallOrderRoutes,
+  mallCatalogueRoutes,
 ]

@@ -101,3 +101,10 @@ export function getCityMaps(): Promise<Reply<CityLetterGroup[]>> {
 export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return post<CityCodeData>('/index/cityCode', { city })
 }
+
+// ---- the unpaid-order notice ----
+
+/** Asks the server to push a notice about an unpaid mall order to this phone. */
+export function pushUnpaidNotice(cid: string, orderId: string): Promise<Reply<unknown>> {
+  return post<unknown>('index/pushMsg', { type: 'goods_order_cancel_pay', cid, order_id: orderId })
+}
