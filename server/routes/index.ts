@@ -11,6 +11,7 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { mallRoutes } from './mall.ts'
 import { mallOrderRoutes } from './mall-orders.ts'
 import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
@@ -26,6 +27,7 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  mallRoutes,
   mallOrderRoutes,
   mallCatalogueRoutes,
 ]

@@ -5,6 +5,9 @@ import type { EquipmentCategory, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
 import { isSuccess } from '@/common/reply'
 import type { CityCodeData, CityLetterGroup, HomeData, VersionInfo } from '@/types/home'
+import type { RegionNode } from '@/types/region'
+import { isRecord } from '@/common/value'
+import { listOf, shaped, str } from './shape'
 
 /** One picture to "/index/upload"; the token goes as a header (upload grids) or a form field. */
 export function uploadPicture(
@@ -100,6 +103,21 @@ export function getCityMaps(): Promise<Reply<CityLetterGroup[]>> {
 
 export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return post<CityCodeData>('/index/cityCode', { city })
+}
+
+// ---- the province-city-district tree ----
+
+/** One region node; leaves lose an empty `children` so a cascading select ends there. */
+function regionNode(r: Record<string, unknown>): RegionNode {
+  const kids = Array.isArray(r.children) ? r.children.filter(isRecord).map(regionNode) : []
+  return kids.length > 0 ? { label: str(r.label), value: str(r.value), children: kids } : { label: str(r.label), value: str(r.value) }
+}
+
+/** The shape of "/index/getmap": a list of province nodes. */
+export const regionTreeShape = listOf(regionNode)
+
+export function getRegionTree(): Promise<Reply<RegionNode[]>> {
+  return shaped(get<unknown>('/index/getmap'), regionTreeShape)
 }
 
 // ---- the unpaid-order notice ----

@@ -1,18 +1,30 @@
 // Requests of the "product/…" family.
-import { post } from '@/platform/http'
+import { get, post } from '@/platform/http'
 import type { Reply } from '@/types/api'
 import type { ProductDetail } from '@/types/product'
+import type { MallBrand, MallCategoryNode, MallCategoryTree, Product, ProductSummary } from '@/types/mall'
+import type { ProductPage } from '@/types/logistics'
+import { isRecord } from '@/common/value'
+import { anyData, listOf, num, recordOf, shaped, str } from './shape'
+import { productShape } from './mallShapes'
 
 export function getProductInfo(id: string): Promise<Reply<ProductDetail>> {
   return post<ProductDetail>('product/info', { id })
 }
 
+// ---- the product page ----
+
+/** The product detail, checked and normalised. */
+export function getProduct(id: string): Promise<Reply<Product>> {
+  return shaped(post<unknown>('product/info', { id }), productShape)
+}
+
+/** Toggles the product among the favourites. */
+export function toggleCollect(id: string | number): Promise<Reply<unknown>> {
+  return shaped(post<unknown>('product/collect', { id }), anyData)
+}
+
 // ---- the catalogue and the product list ----
-import { get } from '@/platform/http'
-import { listOf, num, recordOf, shaped, str } from './shape'
-import { isRecord } from '@/common/value'
-import type { MallBrand, MallCategoryNode, MallCategoryTree, ProductSummary } from '@/types/mall'
-import type { ProductPage } from '@/types/logistics'
 
 function categoryOf(r: Record<string, unknown>): MallCategoryNode {
   return { id: str(r.id), name: str(r.name), children: listOf(categoryOf)(r.children) ?? [] }

@@ -6,6 +6,9 @@ import type { SelectionMap, ServiceRatio } from '@/types/service'
 import { upload } from '@/platform/http'
 import type { AccountSummary, AvatarUploadResult, UserCounts } from '@/types/user'
 import type { UserCityData } from '@/types/order'
+import type { CouponBook, ProductSummary } from '@/types/mall'
+import { pagedOf, shaped } from './shape'
+import { couponBookShape, productSummary } from './mallShapes'
 
 export function getAuthentication(): Promise<Reply<RealNameRecord>> {
   return get<RealNameRecord>('/user/authentication')
@@ -72,4 +75,14 @@ export function setClientId(clientId: string): Promise<Reply<unknown>> {
 /** The codes of the technician's service area (cities and their provinces). */
 export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return post<UserCityData>('/user/getUserCity', { id: id === null || id === undefined ? '' : id })
+}
+
+// ---- favourites and coupons of the parts mall ----
+
+export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
+  return shaped(post<unknown>('/user/collect'), pagedOf(productSummary))
+}
+
+export function getCoupons(): Promise<Reply<CouponBook>> {
+  return shaped(post<unknown>('/user/coupons'), couponBookShape)
 }
