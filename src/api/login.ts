@@ -1,8 +1,7 @@
-// Requests of the "login/…" family and the sign-in they leave on the phone.
+// Requests of the "login/…" family.
 import { get, post } from '@/platform/http'
-import { setStorage } from '@/platform/storage'
 import type { Reply } from '@/types/api'
-import type { CaptchaData, SignInData, UserInfo } from '@/types/login'
+import type { CaptchaData, SignInData } from '@/types/login'
 
 export function sendCaptcha(phone: string): Promise<Reply<CaptchaData | null>> {
   return post<CaptchaData | null>('login/captcha', { phone, type: 'login' })
@@ -15,11 +14,4 @@ export function signInByCode(phone: string, captcha: string): Promise<Reply<Sign
 /** The server takes the password in the query of a GET; that is its interface. */
 export function signInByPassword(phone: string, password: string): Promise<Reply<SignInData>> {
   return get<SignInData>('login/pwd', { phone, password })
-}
-
-/** Keeps the sign-in: the token, the record whole and the number, in that order. */
-export function storeSignIn(userinfo: UserInfo): void {
-  setStorage('token', userinfo.token)
-  setStorage('userinfo', userinfo)
-  setStorage('phone', userinfo.phone)
 }
