@@ -16,6 +16,8 @@ import { inviteRoutes } from './invite.ts'
 import { messageRoutes } from './messages.ts'
 import { mallRoutes } from './mall.ts'
 import { accountRoutes } from './account.ts'
+import { mallOrderRoutes } from './mall-orders.ts'
+import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -34,4 +36,6 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   messageRoutes,
   mallRoutes,
   accountRoutes,
+  mallOrderRoutes,
+  mallCatalogueRoutes,
 ]

@@ -233,3 +233,10 @@ export function getRanking(): Promise<Reply<RankingData>> {
     }),
   )
 }
+
+// ---- the unpaid-order notice ----
+
+/** Asks the server to push a notice about an unpaid mall order to this phone. */
+export function pushUnpaidNotice(cid: string, orderId: string): Promise<Reply<unknown>> {
+  return post<unknown>('index/pushMsg', { type: 'goods_order_cancel_pay', cid, order_id: orderId })
+}
