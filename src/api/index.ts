@@ -1,9 +1,11 @@
 // Requests of the "index/…" family.
-import { get, post, upload } from '@/platform/http'
+import { get, plainGet, post, upload } from '@/platform/http'
 import type { Reply, UploadResult } from '@/types/api'
 import type { EquipmentCategory, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
 import { isSuccess } from '@/common/reply'
+import { isRecord, text } from '@/common/value'
+import type { RegionNode } from '@/types/region'
 import type { CityCodeData, CityLetterGroup, HomeData, VersionInfo } from '@/types/home'
 
 /** One picture to "/index/upload"; the token goes as a header (upload grids) or a form field. */
@@ -100,4 +102,21 @@ export function getCityMaps(): Promise<Reply<CityLetterGroup[]>> {
 
 export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return post<CityCodeData>('/index/cityCode', { city })
+}
+
+// ---- the region tree for the market, by the plain request ----
+
+function regionNodes(value: unknown): RegionNode[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((r) => {
+    const node: RegionNode = { label: text(r.label), value: text(r.value) }
+    if (Array.isArray(r.children)) node.children = regionNodes(r.children)
+    return node
+  })
+}
+
+/** The province-city-district tree; its `code` is not tested. */
+export async function getRegionTreePlain(): Promise<RegionNode[]> {
+  const reply = await plainGet<unknown>('/index/getmap')
+  return regionNodes(isRecord(reply) ? reply.data : undefined)
 }
