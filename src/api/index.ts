@@ -4,9 +4,10 @@ import type { Reply, UploadResult } from '@/types/api'
 import type { EquipmentCategory, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
 import { isSuccess } from '@/common/reply'
-import { isRecord, text } from '@/common/value'
-import type { RegionNode } from '@/types/region'
 import type { CityCodeData, CityLetterGroup, HomeData, VersionInfo } from '@/types/home'
+import type { RegionNode } from '@/types/region'
+import { isRecord } from '@/common/value'
+import { listOf, shaped, str } from './shape'
 
 /** One picture to "/index/upload"; the token goes as a header (upload grids) or a form field. */
 export function uploadPicture(
@@ -104,19 +105,23 @@ export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return post<CityCodeData>('/index/cityCode', { city })
 }
 
-// ---- the region tree for the market, by the plain request ----
+// ---- the province-city-district tree ----
 
-function regionNodes(value: unknown): RegionNode[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((r) => {
-    const node: RegionNode = { label: text(r.label), value: text(r.value) }
-    if (Array.isArray(r.children)) node.children = regionNodes(r.children)
-    return node
-  })
+/** One region node; leaves lose an empty `children` so a cascading select ends there. */
+function regionNode(r: Record<string, unknown>): RegionNode {
+  const kids = Array.isArray(r.children) ? r.children.filter(isRecord).map(regionNode) : []
+  return kids.length > 0 ? { label: str(r.label), value: str(r.value), children: kids } : { label: str(r.label), value: str(r.value) }
 }
 
-/** The province-city-district tree; its `code` is not tested. */
+/** The shape of "/index/getmap": a list of province nodes. */
+export const regionTreeShape = listOf(regionNode)
+
+export function getRegionTree(): Promise<Reply<RegionNode[]>> {
+  return shaped(get<unknown>('/index/getmap'), regionTreeShape)
+}
+
+/** The same tree by the plain request (the market's publishing page); its `code` is not tested. */
 export async function getRegionTreePlain(): Promise<RegionNode[]> {
   const reply = await plainGet<unknown>('/index/getmap')
-  return regionNodes(isRecord(reply) ? reply.data : undefined)
+  return regionTreeShape(reply.data) ?? []
 }
