@@ -11,6 +11,9 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { marketRoutes } from './market.ts'
+import { fileServiceRoutes } from './file-service.ts'
+import { positionRoutes } from './position.ts'
 import { mallRoutes } from './mall.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
@@ -25,5 +28,8 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  marketRoutes,
+  fileServiceRoutes,
+  positionRoutes,
   mallRoutes,
 ]
