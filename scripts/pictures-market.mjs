@@ -3,21 +3,112 @@ const machine = (file, w, h, bg, body) => ({
   file: `server/public/sf_img/market/${file}`,
   width: w,
   height: h,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><rect x="0" y="${h * 0.82}" width="${w}" height="${h * 0.18}" fill="#d9dde3"/>${body(w, h)}</svg>`,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><rect x="0" y="${h * 0.82}" width="${w}" height="${h * 0.18}" fill="#d9dde3"/>${body()}</svg>`,
 })
 
 const box = (x, y, w, h, c, r = 8) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${c}"/>`
-const wheel = (cx, cy, r, c = '#5b6470') => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.35}" fill="#eef1f5"/>`
+const wheel = (cx, cy, r, c = '#5b6470') =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.35}" fill="#eef1f5"/>`
 
 export const pictures = [
-  machine('edge-bander.png', 600, 450, '#dfe9f7', (w, h) => box(60, 170, 480, 200, '#2f6fd6') + box(90, 140, 420, 40, '#e9eef5') + box(120, 210, 120, 80, '#1d4f9e') + box(300, 210, 200, 30, '#f2b134') + wheel(150, 380, 16) + wheel(450, 380, 16)),
-  machine('panel-saw.png', 600, 400, '#e6f1e6', (w, h) => box(50, 190, 500, 40, '#c99a5b', 4) + box(240, 110, 120, 90, '#3a8a55') + `<circle cx="300" cy="190" r="46" fill="#cfd6dd" stroke="#7b8694" stroke-width="6"/>` + box(80, 230, 30, 100, '#5b6470', 3) + box(490, 230, 30, 100, '#5b6470', 3)),
-  machine('sander.png', 450, 600, '#f3e9de', (w, h) => box(75, 150, 300, 330, '#d2672f') + box(105, 190, 240, 60, '#f4f0ea') + box(105, 290, 240, 24, '#8a3e17') + box(105, 340, 240, 24, '#8a3e17') + box(180, 100, 90, 60, '#5b6470')),
-  machine('cnc-router.png', 600, 600, '#e4e8f3', (w, h) => box(70, 300, 460, 160, '#4a5a75') + box(90, 270, 420, 40, '#c9cfd9', 4) + box(110, 140, 30, 170, '#f2b134', 4) + box(460, 140, 30, 170, '#f2b134', 4) + box(110, 130, 380, 40, '#f2b134', 6) + box(270, 170, 60, 90, '#2d3644')),
-  machine('drill.png', 480, 640, '#eae4f3', (w, h) => box(90, 260, 300, 260, '#6b4fb3') + box(120, 300, 240, 30, '#e6e0f3') + box(150, 360, 30, 120, '#cfd6dd', 3) + box(225, 360, 30, 120, '#cfd6dd', 3) + box(300, 360, 30, 120, '#cfd6dd', 3) + box(160, 180, 160, 90, '#44347a')),
-  machine('compressor.png', 640, 480, '#e0f0f1', (w, h) => `<rect x="80" y="200" width="380" height="150" rx="75" fill="#2f9aa5"/>` + box(420, 140, 150, 200, '#1f6f77') + box(440, 170, 110, 60, '#bfe4e7') + wheel(150, 370, 18) + wheel(390, 370, 18)),
-  machine('dust-collector.png', 400, 600, '#eef0e2', (w, h) => `<ellipse cx="200" cy="150" rx="110" ry="36" fill="#8c9a3a"/>` + box(90, 150, 220, 160, '#a8b64c', 0) + `<path d="M90 310 L200 440 L310 310 Z" fill="#8c9a3a"/>` + box(180, 440, 40, 40, '#5b6470', 4)),
-  machine('beam-saw.png', 640, 360, '#f3e3e3', (w, h) => box(40, 180, 560, 60, '#b84a4a', 6) + box(60, 120, 520, 40, '#e9d1d1', 6) + box(280, 90, 80, 60, '#7c2f2f') + box(70, 240, 30, 60, '#5b6470', 3) + box(540, 240, 30, 60, '#5b6470', 3)),
+  machine(
+    'edge-bander.png',
+    600,
+    450,
+    '#dfe9f7',
+    () =>
+      box(60, 170, 480, 200, '#2f6fd6') +
+      box(90, 140, 420, 40, '#e9eef5') +
+      box(120, 210, 120, 80, '#1d4f9e') +
+      box(300, 210, 200, 30, '#f2b134') +
+      wheel(150, 380, 16) +
+      wheel(450, 380, 16),
+  ),
+  machine(
+    'panel-saw.png',
+    600,
+    400,
+    '#e6f1e6',
+    () =>
+      box(50, 190, 500, 40, '#c99a5b', 4) +
+      box(240, 110, 120, 90, '#3a8a55') +
+      `<circle cx="300" cy="190" r="46" fill="#cfd6dd" stroke="#7b8694" stroke-width="6"/>` +
+      box(80, 230, 30, 100, '#5b6470', 3) +
+      box(490, 230, 30, 100, '#5b6470', 3),
+  ),
+  machine(
+    'sander.png',
+    450,
+    600,
+    '#f3e9de',
+    () =>
+      box(75, 150, 300, 330, '#d2672f') +
+      box(105, 190, 240, 60, '#f4f0ea') +
+      box(105, 290, 240, 24, '#8a3e17') +
+      box(105, 340, 240, 24, '#8a3e17') +
+      box(180, 100, 90, 60, '#5b6470'),
+  ),
+  machine(
+    'cnc-router.png',
+    600,
+    600,
+    '#e4e8f3',
+    () =>
+      box(70, 300, 460, 160, '#4a5a75') +
+      box(90, 270, 420, 40, '#c9cfd9', 4) +
+      box(110, 140, 30, 170, '#f2b134', 4) +
+      box(460, 140, 30, 170, '#f2b134', 4) +
+      box(110, 130, 380, 40, '#f2b134', 6) +
+      box(270, 170, 60, 90, '#2d3644'),
+  ),
+  machine(
+    'drill.png',
+    480,
+    640,
+    '#eae4f3',
+    () =>
+      box(90, 260, 300, 260, '#6b4fb3') +
+      box(120, 300, 240, 30, '#e6e0f3') +
+      box(150, 360, 30, 120, '#cfd6dd', 3) +
+      box(225, 360, 30, 120, '#cfd6dd', 3) +
+      box(300, 360, 30, 120, '#cfd6dd', 3) +
+      box(160, 180, 160, 90, '#44347a'),
+  ),
+  machine(
+    'compressor.png',
+    640,
+    480,
+    '#e0f0f1',
+    () =>
+      `<rect x="80" y="200" width="380" height="150" rx="75" fill="#2f9aa5"/>` +
+      box(420, 140, 150, 200, '#1f6f77') +
+      box(440, 170, 110, 60, '#bfe4e7') +
+      wheel(150, 370, 18) +
+      wheel(390, 370, 18),
+  ),
+  machine(
+    'dust-collector.png',
+    400,
+    600,
+    '#eef0e2',
+    () =>
+      `<ellipse cx="200" cy="150" rx="110" ry="36" fill="#8c9a3a"/>` +
+      box(90, 150, 220, 160, '#a8b64c', 0) +
+      `<path d="M90 310 L200 440 L310 310 Z" fill="#8c9a3a"/>` +
+      box(180, 440, 40, 40, '#5b6470', 4),
+  ),
+  machine(
+    'beam-saw.png',
+    640,
+    360,
+    '#f3e3e3',
+    () =>
+      box(40, 180, 560, 60, '#b84a4a', 6) +
+      box(60, 120, 520, 40, '#e9d1d1', 6) +
+      box(280, 90, 80, 60, '#7c2f2f') +
+      box(70, 240, 30, 60, '#5b6470', 3) +
+      box(540, 240, 30, 60, '#5b6470', 3),
+  ),
   ...[1, 2, 3].map((n) => ({
     file: `server/public/sf_img/market/banner${n}.png`,
     width: 690,

@@ -24,7 +24,9 @@ export function signatureFault(time: string, nonce: string, key: string, nowSeco
   if (!/^\d{10}$/.test(time)) return '签名时间无效'
   if (Math.abs(nowSeconds - Number(time)) > TIME_WINDOW) return '签名已过期'
   if (!/^\d{4}$/.test(nonce) || Number(nonce) > 9998) return '签名随机数无效'
-  const expected = createHash('md5').update(nonce + SERVICE_TOKEN + time, 'utf8').digest('hex')
+  const expected = createHash('md5')
+    .update(nonce + SERVICE_TOKEN + time, 'utf8')
+    .digest('hex')
   return key === expected ? null : '签名验证失败'
 }
 
@@ -38,7 +40,8 @@ export function pictureSize(bytes: Uint8Array): [number, number] {
       if (bytes[i] !== 0xff) return [0, 0]
       const marker = bytes[i + 1]!
       const len = view.getUint16(i + 2)
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) return [view.getUint16(i + 7), view.getUint16(i + 5)]
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc)
+        return [view.getUint16(i + 7), view.getUint16(i + 5)]
       i += 2 + len
     }
   }
@@ -51,7 +54,12 @@ export function fileServiceRoutes(app: Hono): void {
   app.post('/image/saveMultPhotoByFile', async (c) => {
     const user = findUserByToken(c.req.header('token') ?? '')
     if (!user) return refuse(c, '请先登录', 401)
-    const fault = signatureFault(c.req.header('Client-Time') ?? '', c.req.header('Client-Noce') ?? '', c.req.header('Client-Key') ?? '', Math.floor(Date.now() / 1000))
+    const fault = signatureFault(
+      c.req.header('Client-Time') ?? '',
+      c.req.header('Client-Noce') ?? '',
+      c.req.header('Client-Key') ?? '',
+      Math.floor(Date.now() / 1000),
+    )
     if (fault) return refuse(c, fault)
     let body: Record<string, unknown>
     try {

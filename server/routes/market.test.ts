@@ -29,7 +29,15 @@ const png = (w: number, h: number) => {
 
 function signed(nowSec = Math.floor(Date.now() / 1000), nonce = '4321', key?: string) {
   const time = String(nowSec)
-  return { 'Client-Time': time, 'Client-Noce': nonce, 'Client-Key': key ?? createHash('md5').update(nonce + SERVICE_TOKEN + time).digest('hex') }
+  return {
+    'Client-Time': time,
+    'Client-Noce': nonce,
+    'Client-Key':
+      key ??
+      createHash('md5')
+        .update(nonce + SERVICE_TOKEN + time)
+        .digest('hex'),
+  }
 }
 
 async function store(token: string, headers = signed(), count = 2) {
@@ -48,7 +56,8 @@ async function publish(token: string, extra: Record<string, string> = {}) {
   return call('/second/savePublish', token, { title: '九成新封边机', content: '好用', price: '1200.50', ...ids, ...extra })
 }
 
-const mine = async (token: string, status = '-1') => (await call<{ list: Entry[] }>('/Second/getMySecondList', token, { page: '1', status })).data.list
+const mine = async (token: string, status = '-1') =>
+  (await call<{ list: Entry[] }>('/Second/getMySecondList', token, { page: '1', status })).data.list
 
 describe('stand-in file service', () => {
   it('stores several photos in one request and answers their addresses with code 0', async () => {
@@ -74,9 +83,14 @@ describe('stand-in market', () => {
     expect((await publish(token, { status: '1', verify_mark: 'x' })).code).toBe(1)
     const [own] = await mine(token)
     expect(own).toMatchObject({ title: '九成新封边机', status: 0 })
-    const search = async () => (await call<{ list: Entry[] }>('/Second/getSecondList', token, { page: '1', 'search[key]': '九成新封边机' })).data.list
+    const search = async () =>
+      (await call<{ list: Entry[] }>('/Second/getSecondList', token, { page: '1', 'search[key]': '九成新封边机' })).data.list
     expect(await search()).toEqual([])
-    const review = await app.request('/__stand-in/market-review', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: own!.id, result: 'approve' }) })
+    const review = await app.request('/__stand-in/market-review', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: own!.id, result: 'approve' }),
+    })
     expect(((await review.json()) as { code: number }).code).toBe(1)
     const [found] = await search()
     expect(found).toMatchObject({ id: own!.id, width: 600, height: 300 })
@@ -89,15 +103,14 @@ describe('stand-in market', () => {
     expect(list.map((e) => Number(e.price))).toEqual(list.map((e) => Number(e.price)).sort((a, b) => a - b))
   })
 
-  it.each([
-    ['/Second/unPublish'],
-    ['/Second/rePublish'],
-    ['/second/getSecondPublish'],
-  ])('%s refuses a listing of another technician', async (path) => {
-    const [theirs] = await mine(await signIn(SELLER), '1')
-    const r = await call(path, await signIn(OTHER), { id: String(theirs!.id) })
-    expect(r).toMatchObject({ code: 0, msg: '该闲置信息不存在' })
-  })
+  it.each([['/Second/unPublish'], ['/Second/rePublish'], ['/second/getSecondPublish']])(
+    '%s refuses a listing of another technician',
+    async (path) => {
+      const [theirs] = await mine(await signIn(SELLER), '1')
+      const r = await call(path, await signIn(OTHER), { id: String(theirs!.id) })
+      expect(r).toMatchObject({ code: 0, msg: '该闲置信息不存在' })
+    },
+  )
 
   it('refuses to save over a listing of another technician', async () => {
     const [theirs] = await mine(await signIn(SELLER), '1')

@@ -10,7 +10,7 @@ const PAGE_SIZE = 10
 
 const BANNERS = [
   { image: '/sf_img/market/banner1.png', link: '' },
-  { image: '/sf_img/market/banner2.png', link: 'pages/market/release' },
+  { image: '/sf_img/market/banner2.png', link: '/pages/market/release' },
   { image: '/sf_img/market/banner3.png', link: '' },
 ]
 
@@ -42,7 +42,15 @@ function listEntry(c: Context, l: Listing) {
 
 function ownEntry(c: Context, l: Listing) {
   const first = picturesOf(l)[0]
-  return { id: l.id, title: l.title, path: first ? full(c, first.path) : '', price: l.price, status: l.status, create_time: l.create_time, view_count: l.view_count }
+  return {
+    id: l.id,
+    title: l.title,
+    path: first ? full(c, first.path) : '',
+    price: l.price,
+    status: l.status,
+    create_time: l.create_time,
+    view_count: l.view_count,
+  }
 }
 
 function ageText(created: number): string {
@@ -78,7 +86,13 @@ function localDay(seconds: number): string {
 
 /** `img_id` as bracket fields (img_id[0]=…) or a comma list. */
 function idList(raw: unknown): number[] {
-  const values = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw as Record<string, unknown>) : typeof raw === 'string' && raw ? raw.split(',') : []
+  const values = Array.isArray(raw)
+    ? raw
+    : raw && typeof raw === 'object'
+      ? Object.values(raw as Record<string, unknown>)
+      : typeof raw === 'string' && raw
+        ? raw.split(',')
+        : []
   return values.map((v) => Number(v)).filter((n) => Number.isInteger(n) && n > 0)
 }
 
@@ -154,7 +168,9 @@ export function marketRoutes(app: Hono): void {
     authed(async (c, user) => {
       const p = await params(c)
       const status = num(p, 'status', -1)
-      const mine = market.listings.filter((l) => l.owner === user.id && (status === -1 || l.status === status)).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      const mine = market.listings
+        .filter((l) => l.owner === user.id && (status === -1 || l.status === status))
+        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
       const page = Math.max(1, num(p, 'page', 1))
       const list = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((l) => ownEntry(c, l))
       const sign = market.bumps.get(user.id)
@@ -330,7 +346,9 @@ export function marketRoutes(app: Hono): void {
   // The reviewer's decision on a listing waiting for review, for tests and trying by hand.
   app.post('/__stand-in/market-review', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { id?: number; title?: string; result?: string; reason?: string }
-    const l = market.listings.find((x) => (body.id !== undefined && x.id === Number(body.id)) || (body.title !== undefined && x.title === body.title))
+    const l = market.listings.find(
+      (x) => (body.id !== undefined && x.id === Number(body.id)) || (body.title !== undefined && x.title === body.title),
+    )
     if (!l) return fail(c, '该闲置信息不存在')
     if (l.status !== 0) return fail(c, '该闲置信息不在待审核状态')
     if (body.result === 'approve') {

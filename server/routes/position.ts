@@ -6,7 +6,11 @@ import { authed, fail, ok, params, str, num } from '../util.ts'
 import { regionTree } from '../regions.ts'
 
 /** The codes of a province, city and district named as the geocoder names them. */
-export function codesOf(province: string, city: string, district: string): { province_value: string; city_value: string; district_value: string } | null {
+export function codesOf(
+  province: string,
+  city: string,
+  district: string,
+): { province_value: string; city_value: string; district_value: string } | null {
   const p = regionTree.find((n) => n.label === province)
   if (!p) return null
   // A municipality's city is named like its province, or left empty by some geocoders.
@@ -26,7 +30,7 @@ const CENTRES: Array<[number, number, string, string, string, number]> = [
   [22.8054, 113.2935, '广东省', '佛山市', '顺德区', 2],
   [30.2741, 120.1551, '浙江省', '杭州市', '上城区', 1],
   [32.0603, 118.7969, '江苏省', '南京市', '玄武区', 1],
-  [31.2990, 120.5853, '江苏省', '苏州市', '姑苏区', 1],
+  [31.299, 120.5853, '江苏省', '苏州市', '姑苏区', 1],
   [30.5928, 114.3055, '湖北省', '武汉市', '江汉区', 1],
   [30.5728, 104.0668, '四川省', '成都市', '青羊区', 1],
   [34.7466, 113.6254, '河南省', '郑州市', '中原区', 1],
@@ -93,7 +97,12 @@ function tilePng(shade: number): Buffer {
   ihdr.writeUInt32BE(size, 4)
   ihdr[8] = 8
   ihdr[9] = 2
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 const TILES = [tilePng(0), tilePng(8)]
@@ -126,6 +135,6 @@ export function positionRoutes(app: Hono): void {
     const x = Number(c.req.param('x'))
     const y = Number.parseInt(c.req.param('y'), 10)
     if (!Number.isInteger(x) || !Number.isInteger(y)) return c.notFound()
-    return new Response(TILES[(x + y) & 1], { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' } })
+    return new Response(new Uint8Array(TILES[(x + y) & 1]!), { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' } })
   })
 }

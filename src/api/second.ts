@@ -124,7 +124,8 @@ export function getSecondPublish(id: number | undefined): Promise<Reply<SecondPu
     recordOf((r) => {
       const cate = isRecord(r.cate) ? r.cate : {}
       const groups = {} as SecondCateGroups
-      for (const [key, field] of Object.entries(CATE_FIELDS) as Array<[CateGroupKey, string]>) groups[key] = listOf(cateOf)(cate[field]) ?? []
+      for (const [key, field] of Object.entries(CATE_FIELDS) as Array<[CateGroupKey, string]>)
+        groups[key] = listOf(cateOf)(cate[field]) ?? []
       return { cate: groups, detail: isRecord(r.detail) ? r.detail : null, img: listOf(pictureOf)(r.img) ?? [] }
     }),
   )
@@ -132,9 +133,8 @@ export function getSecondPublish(id: number | undefined): Promise<Reply<SecondPu
 
 /** Registers the pictures stored at the file service; one id back per picture, in order. */
 export function saveMultSecondImage(path: string): Promise<Reply<{ img_id: number[] }>> {
-  return shaped(
-    post('/second/saveMultSecondImage', { img: path }),
-    (data) => (isRecord(data) && Array.isArray(data.img_id) ? { img_id: data.img_id.map((v) => toNumber(v) ?? 0) } : undefined),
+  return shaped(post('/second/saveMultSecondImage', { img: path }), (data) =>
+    isRecord(data) && Array.isArray(data.img_id) ? { img_id: data.img_id.map((v) => toNumber(v) ?? 0) } : undefined,
   )
 }
 

@@ -80,7 +80,11 @@ export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
 // ---- plain lookups of the position chooser and the market ----
 
 // These go around the client: a success must carry the number 1 exactly.
-async function strictPlain<T>(path: string, params: Record<string, string | number>, build: (r: Record<string, unknown>) => T): Promise<Reply<T>> {
+async function strictPlain<T>(
+  path: string,
+  params: Record<string, string | number>,
+  build: (r: Record<string, unknown>) => T,
+): Promise<Reply<T>> {
   const reply = await plainGet<unknown>(path, params)
   if (reply.code !== 1) return reply as Reply<T>
   if (!isRecord(reply.data)) return { status: 200, headers: {}, body: reply }

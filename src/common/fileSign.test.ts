@@ -8,7 +8,11 @@ describe('file service signature', () => {
     [4321, '467946bb49a64a1d3504a172b7e9290a'],
     [1000, '6091886ab8f183bed0fec48c1d881c4e'],
   ])('signs nonce %i at a fixed time with the MD5 of nonce, token and time', (nonce, key) => {
-    expect(signFileRequest(TOKEN, 1798761600_123, nonce)).toEqual({ 'Client-Time': '1798761600', 'Client-Noce': String(nonce), 'Client-Key': key })
+    expect(signFileRequest(TOKEN, 1798761600_123, nonce)).toEqual({
+      'Client-Time': '1798761600',
+      'Client-Noce': String(nonce),
+      'Client-Key': key,
+    })
   })
 
   it('gives two signatures of the same second the same time', () => {

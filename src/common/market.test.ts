@@ -6,15 +6,35 @@ import type { SecondItem } from '@/types/second'
 const SCREEN = 475
 
 function item(id: number, fields: Partial<SecondItem> = {}): SecondItem {
-  return { id, title: '二手封边机', path: '', price: '100', abrasion: '九成新', brand: '南兴', width: 375, height: 375, ...fields } as SecondItem
+  return {
+    id,
+    title: '二手封边机',
+    path: '',
+    price: '100',
+    abrasion: '九成新',
+    brand: '南兴',
+    width: 375,
+    height: 375,
+    ...fields,
+  } as SecondItem
 }
 
 describe('two-column placement', () => {
   it.each([
     ['equal heights go left, then right', [item(1), item(2), item(3)], ['L', 'R', 'L'], [516 * 2, 516]],
     ['a tall picture keeps the next cards right', [item(1, { height: 1500 }), item(2), item(3)], ['L', 'R', 'R'], [1078, 1032]],
-    ['an 11-character title adds 67; 10 characters add nothing', [item(1, { title: '一二三四五六七八九十' }), item(2, { title: '一二三四五六七八九十一' })], ['L', 'R'], [516, 583]],
-    ['missing or zero sizes leave out the picture term', [item(1, { width: 0 }), item(2, { height: undefined as unknown as number }), item(3)], ['L', 'R', 'L'], [328 + 516, 328]],
+    [
+      'an 11-character title adds 67; 10 characters add nothing',
+      [item(1, { title: '一二三四五六七八九十' }), item(2, { title: '一二三四五六七八九十一' })],
+      ['L', 'R'],
+      [516, 583],
+    ],
+    [
+      'missing or zero sizes leave out the picture term',
+      [item(1, { width: 0 }), item(2, { height: undefined as unknown as number }), item(3)],
+      ['L', 'R', 'L'],
+      [328 + 516, 328],
+    ],
     ['empty tags still count the tag row', [item(1, { abrasion: '', brand: '' })], ['L'], [516, 0]],
   ])('%s', (_, entries, sides, [left, right]) => {
     const cols = placeCards(emptyColumns(), entries, SCREEN)

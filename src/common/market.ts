@@ -66,7 +66,12 @@ export function columnWidthOf(windowWidth: number): number {
 /** Places each entry, in order, in the column whose estimated height is lower (left on a tie). */
 export function placeCards(columns: Columns, entries: readonly SecondItem[], windowWidth: number): Columns {
   const w = columnWidthOf(windowWidth)
-  const next: Columns = { left: columns.left.slice(), right: columns.right.slice(), leftHeight: columns.leftHeight, rightHeight: columns.rightHeight }
+  const next: Columns = {
+    left: columns.left.slice(),
+    right: columns.right.slice(),
+    leftHeight: columns.leftHeight,
+    rightHeight: columns.rightHeight,
+  }
   for (const entry of entries) {
     const card = cardOf(entry)
     card.height_true = estimateHeight(card, w)
