@@ -9,6 +9,9 @@ import type { UserCityData } from '@/types/order'
 import { plainGet } from '@/platform/http'
 import { isRecord, text, toNumber } from '@/common/value'
 import type { AddressCodes, PointRegion } from '@/types/second'
+import type { CouponBook, ProductSummary } from '@/types/mall'
+import { pagedOf, shaped } from './shape'
+import { couponBookShape, productSummary } from './mallShapes'
 
 export function getAuthentication(): Promise<Reply<RealNameRecord>> {
   return get<RealNameRecord>('/user/authentication')
@@ -108,4 +111,14 @@ export function locationToGeo(latitude: number, longitude: number): Promise<Repl
     district: text(r.district),
     address_type: toNumber(r.address_type) ?? 0,
   }))
+}
+
+// ---- favourites and coupons of the parts mall ----
+
+export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
+  return shaped(post<unknown>('/user/collect'), pagedOf(productSummary))
+}
+
+export function getCoupons(): Promise<Reply<CouponBook>> {
+  return shaped(post<unknown>('/user/coupons'), couponBookShape)
 }

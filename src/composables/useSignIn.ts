@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { isRecord } from '@/common/value'
 import { isSuccess, replyMsg } from '@/common/reply'
 import { switchTab } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { BELOW_FORM, toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
 import { storeSignIn } from '@/api/login'
 import type { Reply } from '@/types/api'
@@ -27,14 +27,14 @@ export function useSignIn(log: Logger) {
       if (isSuccess(reply) && isRecord(info) && typeof info.token === 'string' && info.token) {
         done = true
         storeSignIn(info)
-        toast('登录成功')
+        toast('登录成功', BELOW_FORM)
         setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
       } else {
-        toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply))
+        toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply), BELOW_FORM)
       }
     } catch (e) {
       log.warn(`${name} failed`, e instanceof Error ? e.message : e)
-      toast('网络异常，请稍后重试')
+      toast('网络异常，请稍后重试', BELOW_FORM)
     } finally {
       if (!done) signingIn.value = false
     }

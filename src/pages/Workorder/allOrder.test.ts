@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import Page from './allOrder.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
@@ -20,19 +20,25 @@ const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
 const PATH = 'pages/Workorder/allOrder'
 
 // The real calendar lays out every month up to 2199, which happy-dom can't hold; the browser
-// road drives the real one. The stub offers the earliest selectable day.
+// road drives the real one. Like the real one, the stub keeps the day picked last while it lives;
+// a tap picks the earliest selectable day.
 const CalendarStub = defineComponent({
   name: 'VanCalendar',
   props: { show: Boolean, minDate: Date, maxDate: Date, defaultDate: { type: null, default: undefined } },
   emits: ['confirm', 'update:show'],
   setup(props, { emit }) {
+    const picked = ref<Date | null>(props.defaultDate instanceof Date ? props.defaultDate : null)
     return () =>
       props.show
         ? h('button', {
             class: 'calendar-stub',
             'data-max': props.maxDate?.toDateString(),
             'data-default': String(props.defaultDate),
-            onClick: () => emit('confirm', props.minDate),
+            'data-picked': picked.value ? picked.value.toDateString() : '',
+            onClick: () => {
+              picked.value = props.minDate ?? null
+              emit('confirm', props.minDate)
+            },
           })
         : null
   },
@@ -311,6 +317,17 @@ describe('rescheduling', () => {
     expect(wrapper.find('.order-item').text()).toContain(today)
     expect(wrapper.find('.order-item').text()).toContain('今日上门')
     expect(loads).toHaveLength(1)
+  })
+
+  it('each opening starts with no day chosen, not the day picked for the previous order', async () => {
+    serve(() => reply.ok({ list: [entry('GD6'), entry('GD7')] }))
+    server.use(http.post(`${API}/order/alteration`, () => reply.ok(null, '改约成功')))
+    const { wrapper } = await open({ type: '2' })
+    await pickDate(wrapper)
+    const buttons = wrapper.findAll('.order-item button').filter((b) => b.text() === '改约')
+    await buttons[1]?.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.calendar-stub').attributes('data-picked')).toBe('')
   })
 
   it('keeps the shown date when the server refuses', async () => {
