@@ -81,7 +81,10 @@ beforeEach(() => {
   sends = []
   saved = []
   registered = []
-  answerUpload = async (s) => ({ status: 200, text: JSON.stringify({ code: 0, msg: 'ok', data: { path: s.files.map((_, i) => `https://f.test/s${i}.png`).join(',') } }) })
+  answerUpload = async (s) => ({
+    status: 200,
+    text: JSON.stringify({ code: 0, msg: 'ok', data: { path: s.files.map((_, i) => `https://f.test/s${i}.png`).join(',') } }),
+  })
   setMultipartSender((s) => {
     sends.push(s)
     return answerUpload(s)
@@ -127,7 +130,11 @@ describe('publishing a listing', () => {
   it('counts pictures still uploading towards nine and keeps "发布" and the add tile shut meanwhile', async () => {
     let release: () => void = () => undefined
     answerUpload = (s) =>
-      new Promise((resolve) => (release = () => resolve({ status: 200, text: JSON.stringify({ code: 0, msg: '', data: { path: s.files.map((_, i) => `u${i}`).join(',') } }) })))
+      new Promise(
+        (resolve) =>
+          (release = () =>
+            resolve({ status: 200, text: JSON.stringify({ code: 0, msg: '', data: { path: s.files.map((_, i) => `u${i}`).join(',') } }) })),
+      )
     const w = await open()
     await fill(w)
     await addPictures(w, 7)
@@ -184,7 +191,11 @@ describe('publishing a listing', () => {
     await w.find('input[aria-label="价格"]').setValue('0.00')
     await publishButton(w).trigger('click')
     await settle()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '你还没有填写价格', confirmText: '去填价格', cancelText: '不填，继续发布' })
+    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({
+      title: '你还没有填写价格',
+      confirmText: '去填价格',
+      cancelText: '不填，继续发布',
+    })
     expect(saved).toHaveLength(count)
   })
 
@@ -197,7 +208,22 @@ describe('publishing a listing', () => {
 })
 
 describe('editing a listing', () => {
-  const edit = { id: 1007, title: '旧封边机', content: '可试机', status: 2, verify_mark: '图片不清晰', brand_id: 1, brand: '南兴', used: '1年以内', used_id: 41, price: '500', city_id: 440600, province: '广东省', city: '佛山市', area: '顺德区' }
+  const edit = {
+    id: 1007,
+    title: '旧封边机',
+    content: '可试机',
+    status: 2,
+    verify_mark: '图片不清晰',
+    brand_id: 1,
+    brand: '南兴',
+    used: '1年以内',
+    used_id: 41,
+    price: '500',
+    city_id: 440600,
+    province: '广东省',
+    city: '佛山市',
+    area: '顺德区',
+  }
 
   it('shows the review reason, marks the choices and sends the edit form back with its pictures', async () => {
     serve(edit, [
@@ -223,7 +249,11 @@ describe('a picked position', () => {
     const { wrapper: w, entry } = await mountPage(Page, PATH)
     await settle()
     fire(entry, 'show')
-    const payload = (city: string) => ({ latitude: 1, longitude: 2, address: { province: '上海市', province_value: '310000', city, city_value: '310100', district: '徐汇区' } })
+    const payload = (city: string) => ({
+      latitude: 1,
+      longitude: 2,
+      address: { province: '上海市', province_value: '310000', city, city_value: '310100', district: '徐汇区' },
+    })
     bus.emit('addressPosition', payload(''))
     bus.emit('addressPosition', payload('别处'))
     await settle()
