@@ -205,7 +205,6 @@ export function getRegionTree(): Promise<Reply<RegionNode[]>> {
 
 // ---- invitations ----
 
-import { recordOf } from './shape'
 import type { RankingData } from '@/types/invite'
 
 /** The phone numbers of the coupon ticker, as texts. */

@@ -132,8 +132,8 @@ export function getCoupons(): Promise<Reply<CouponBook>> {
 
 // ---- wallet, invitations and messages ----
 
-import { listOf, num, recordOf, str } from './shape'
-import { isRecord, toNumber } from '@/common/value'
+import { num } from './shape'
+import { toNumber } from '@/common/value'
 import type { BillEntry, BillType } from '@/types/wallet'
 import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
 import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
