@@ -15,6 +15,7 @@ import { walletRoutes } from './wallet.ts'
 import { inviteRoutes } from './invite.ts'
 import { messageRoutes } from './messages.ts'
 import { mallRoutes } from './mall.ts'
+import { accountRoutes } from './account.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -32,4 +33,5 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   inviteRoutes,
   messageRoutes,
   mallRoutes,
+  accountRoutes,
 ]

@@ -1,10 +1,11 @@
 // Requests of the "user/…" family.
 import { get, post, upload } from '@/platform/http'
-import { isRecord } from '@/common/value'
+import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
+import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
 import { idOf, lenient, listOf, nullableStr, pagedOf, recordOf, shaped, str, type Shape } from './shape'
@@ -130,10 +131,65 @@ export function getCoupons(): Promise<Reply<CouponBook>> {
   return shaped(post<unknown>('/user/coupons'), couponBookShape)
 }
 
+// ---- the account pages: password, cancellation, profile, personal info, feedback ----
+
+export function changePassword(form: PasswordChangeForm): Promise<Reply<unknown>> {
+  return post<unknown>('user/changepwd', {
+    phone: form.phone,
+    captcha: form.captcha,
+    password: form.password,
+    new_password: form.new_password,
+  })
+}
+
+export function cancelAccount(): Promise<Reply<unknown>> {
+  return post<unknown>('/user/cancelAccount', {})
+}
+
+const profileShape = recordOf<UserProfile>((data) => {
+  const user = isRecord(data.user) ? data.user : {}
+  const verify = toNumber(user.verify)
+  return {
+    nickname: str(user.nickname),
+    sex: toNumber(user.sex),
+    service_type: toNumber(user.service_type),
+    birthday: str(user.birthday),
+    verify: verify !== undefined ? verify !== 0 : !!user.verify,
+  }
+})
+
+export function getUserProfile(): Promise<Reply<UserProfile>> {
+  return shaped(post<unknown>('/user/getUserInfo'), profileShape)
+}
+
+export function saveUserProfile(form: UserProfileForm): Promise<Reply<unknown>> {
+  return post<unknown>('/user/setUserInfo', { nickname: form.nickname, birthday: form.birthday, sex: form.sex, service: form.service })
+}
+
+const personalShape = recordOf<PersonalInfo>((data) => ({
+  phone: str(data.phone),
+  nickname: str(data.nickname),
+  name: str(data.name),
+  card_id: str(data.card_id),
+}))
+
+export function getPersonalInfo(): Promise<Reply<PersonalInfo>> {
+  return shaped(get<unknown>('/user/profile'), personalShape)
+}
+
+/** The phone number is the account's and is never sent. */
+export function savePersonalInfo(fields: { nickname: string; name: string; card_id: string }): Promise<Reply<unknown>> {
+  return post<unknown>('/user/profile', { nickname: fields.nickname, name: fields.name, card_id: fields.card_id })
+}
+
+/** The server takes the feedback in the query of a GET; that is its interface. */
+export function sendFeedback(content: string, images: string): Promise<Reply<unknown>> {
+  return get<unknown>('user/feedback', { content, images })
+}
+
 // ---- wallet, invitations and messages ----
 
 import { num } from './shape'
-import { toNumber } from '@/common/value'
 import type { BillEntry, BillType } from '@/types/wallet'
 import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
 import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
