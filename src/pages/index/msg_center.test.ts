@@ -146,6 +146,30 @@ describe('message detail', () => {
     ])
   })
 
+  it('asks for no neighbours while the first run is on its way', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    const sent = serveDetail(
+      () => reply.ok({ list: [entry(3)], lid: 3, fid: 3 }),
+      () => reply.ok({ list: [entry(4)], lid: 4, fid: 3 }),
+    )
+    server.use(
+      http.post(`${API}/user/getMsgDetail`, async () => {
+        await held
+        return reply.ok({ list: [entry(3)], lid: 3, fid: 3 })
+      }),
+    )
+    const { wrapper: w, entry: e } = await mountPage(Detail, 'pages/index/msg_detail', { id: '3' })
+    fire(e, 'reachBottom')
+    fire(e, 'pullDown')
+    release()
+    await settle()
+    fire(e, 'reachBottom')
+    await settle()
+    expect(sent).toEqual([{ id: '3', type: 'next' }])
+    expect(w.findAll('.md-content').map((c) => c.text())).toEqual(['消息3', '消息4'])
+  })
+
   it('keeps the cursors at 0 after a failed first request and opens sign-in on code 401', async () => {
     const sent = serveDetail(
       () => reply.refuse('消息不存在'),
