@@ -14,6 +14,9 @@ import { orderMineRoutes } from './order-mine.ts'
 import { walletRoutes } from './wallet.ts'
 import { inviteRoutes } from './invite.ts'
 import { messageRoutes } from './messages.ts'
+import { marketRoutes } from './market.ts'
+import { fileServiceRoutes } from './file-service.ts'
+import { positionRoutes } from './position.ts'
 import { mallRoutes } from './mall.ts'
 import { accountRoutes } from './account.ts'
 import { mallOrderRoutes } from './mall-orders.ts'
@@ -34,6 +37,9 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   walletRoutes,
   inviteRoutes,
   messageRoutes,
+  marketRoutes,
+  fileServiceRoutes,
+  positionRoutes,
   mallRoutes,
   accountRoutes,
   mallOrderRoutes,

@@ -1,5 +1,5 @@
 // Requests of the "index/…" family.
-import { get, post, upload } from '@/platform/http'
+import { get, plainGet, post, upload } from '@/platform/http'
 import type { Reply, UploadResult } from '@/types/api'
 import type { CityEntry, EquipmentCategory, EquipmentName, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
@@ -239,4 +239,10 @@ export function getRanking(): Promise<Reply<RankingData>> {
 /** Asks the server to push a notice about an unpaid mall order to this phone. */
 export function pushUnpaidNotice(cid: string, orderId: string): Promise<Reply<unknown>> {
   return post<unknown>('index/pushMsg', { type: 'goods_order_cancel_pay', cid, order_id: orderId })
+}
+
+/** The same tree by the plain request (the market's publishing page); its `code` is not tested. */
+export async function getRegionTreePlain(): Promise<RegionNode[]> {
+  const reply = await plainGet<unknown>('/index/getmap')
+  return regionTreeShape(reply.data) ?? []
 }

@@ -1,11 +1,12 @@
 // Requests of the "user/…" family.
-import { get, post, upload } from '@/platform/http'
-import { isRecord, toNumber } from '@/common/value'
+import { get, plainGet, post, upload } from '@/platform/http'
+import { isRecord, text, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
 import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
+import type { AddressCodes, PointRegion } from '@/types/second'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
 import { idOf, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
@@ -122,6 +123,39 @@ export function setClientId(clientId: string): Promise<Reply<unknown>> {
 /** The codes of the technician's service area (cities and their provinces). */
 export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return shaped(post('/user/getUserCity', { id: id === null || id === undefined ? '' : id }), recordOf(userCity))
+}
+
+// ---- plain lookups of the position chooser and the market ----
+
+// These go around the client: a success must carry the number 1 exactly.
+async function strictPlain<T>(
+  path: string,
+  params: Record<string, string | number>,
+  build: (r: Record<string, unknown>) => T,
+): Promise<Reply<T>> {
+  const reply = await plainGet<unknown>(path, params)
+  if (reply.code !== 1) return reply as Reply<T>
+  if (!isRecord(reply.data)) return { status: 200, headers: {}, body: reply }
+  return { code: 1, msg: text(reply.msg), data: build(reply.data) }
+}
+
+/** The server's codes of a province, city and district, looked up by their names. */
+export function addressToCode(address: Record<string, string | number>): Promise<Reply<AddressCodes>> {
+  return strictPlain('/user/address2code', address, (r) => ({
+    province_value: text(r.province_value),
+    city_value: text(r.city_value),
+    district_value: text(r.district_value),
+  }))
+}
+
+/** The province, city and district of a point, with the server's kind of address there. */
+export function locationToGeo(latitude: number, longitude: number): Promise<Reply<PointRegion>> {
+  return strictPlain('/user/location2geo', { latitude, longitude }, (r) => ({
+    province: text(r.province),
+    city: text(r.city),
+    district: text(r.district),
+    address_type: toNumber(r.address_type) ?? 0,
+  }))
 }
 
 // ---- favourites and coupons of the parts mall ----
