@@ -82,6 +82,7 @@ test.describe('mall payment', () => {
     await list.locator('[data-test="order"]').filter({ hasText: '查看物流' }).first().click()
     const shippedDetails = topPage(page, 'pages/Shopping/Shoppingdetails')
     await expect(shippedDetails.getByRole('button', { name: '确认收货' })).toBeVisible()
+    await page.screenshot({ path: 'test-results/shots/order-details-shipped.png' })
     await shippedDetails.getByRole('button', { name: '查看物流' }).click()
 
     const express = topPage(page, 'pages/Shopping/express')

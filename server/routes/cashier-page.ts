@@ -7,7 +7,8 @@ const script = String.raw`
   var handed = {};
   try { handed = JSON.parse(decodeURIComponent(location.hash.slice(1))) || {}; } catch (e) { handed = {}; }
   var target = window.parent !== window ? window.parent : window.opener;
-  var origin = typeof handed.origin === 'string' && /^https?:\/\/[^\/]+$/.test(handed.origin) ? handed.origin : location.origin;
+  // Framed as an opaque origin the page's own origin is "null": answer to the opener's origin.
+  var origin = typeof handed.origin === 'string' && /^https?:\/\/[^\/]+$/.test(handed.origin) ? handed.origin : '*';
   var names = { wxpay: '微信支付', alipay: '支付宝' };
   var $ = function (id) { return document.getElementById(id); };
   var answered = false;

@@ -1,6 +1,7 @@
 // The technician's mall orders: the list, one order, cancel, receipt, buying again, the parcel's
 // trace, paying through "pay/pay" and the platform's cashier, and the unpaid-order push.
 import type { Context, Hono } from 'hono'
+import { cors } from 'hono/cors'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { authed, fail, ok, params, str, paginate } from '../util.ts'
 import { onReset, type Technician } from '../store.ts'
@@ -253,7 +254,9 @@ export function mallOrderRoutes(app: Hono): void {
     }),
   )
 
-  // The platform's cashier, standing in for the phone's payment providers.
+  // The platform's cashier, standing in for the phone's payment providers. Framed beside the app it
+  // runs as an opaque origin, so its own calls arrive cross-origin; they carry no credentials.
+  app.use('/cashier/*', cors({ origin: '*', allowMethods: ['POST'], allowHeaders: ['content-type'] }))
   app.get('/cashier', (c) => {
     c.header('Cache-Control', 'no-store')
     c.header('Referrer-Policy', 'no-referrer')

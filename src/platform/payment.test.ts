@@ -60,3 +60,20 @@ describe('payment layer', () => {
     expect(await requestPayment({ provider: 'wxpay', orderInfo: {} })).toBe('fail')
   })
 })
+
+describe('a cashier served beside the app', () => {
+  it('runs sandboxed as an opaque origin and is heard from its own window alone', async () => {
+    setCashierAddress(() => `${window.location.origin}/cashier`)
+    const paying = frameCashier().pay({ provider: 'alipay', orderInfo: 'app_id=1&sign=x' })
+    const frame = document.querySelector<HTMLIFrameElement>('.payment-cashier iframe')!
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    const post = (origin: string, source: unknown) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'payment-result', result: 'success' }, origin, source: source as Window }),
+      )
+    post(window.location.origin, frame.contentWindow)
+    post('null', window)
+    post('null', frame.contentWindow)
+    expect(await paying).toBe('success')
+  })
+})

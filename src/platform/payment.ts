@@ -54,7 +54,11 @@ export function frameCashier(doc: Document = document, win: Window = window): Pa
   return {
     pay(request) {
       const url = cashierUrl(request)
-      const expected = new URL(url, win.location.href).origin
+      const cashierOrigin = new URL(url, win.location.href).origin
+      // A cashier served beside the app runs as an opaque origin, so it can never reach the app's
+      // storage; its messages then come from "null" and are told apart by their window alone.
+      const beside = cashierOrigin === win.location.origin
+      const expected = beside ? 'null' : cashierOrigin
       return new Promise<PaymentOutcome>((resolve) => {
         const overlay = doc.createElement('div')
         overlay.className = 'payment-cashier'
@@ -68,6 +72,7 @@ export function frameCashier(doc: Document = document, win: Window = window): Pa
         frame.title = 'cashier'
         frame.referrerPolicy = 'no-referrer'
         frame.setAttribute('style', 'flex:1;width:100%;border:0;background:#fff')
+        frame.setAttribute('sandbox', beside ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin')
         frame.src = url
         overlay.append(close, frame)
 
