@@ -5,7 +5,7 @@ import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
-import { idOf, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
+import { idOf, idOrNull, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
 
 // ---- the records these replies carry ----
 
@@ -41,10 +41,6 @@ const userCounts: Shape<UserCounts> = (data) =>
   isRecord(data) && isRecord(data.basic)
     ? { basic: { work_order_count: idOrNull(data.basic.work_order_count), second_order_count: idOrNull(data.basic.second_order_count) } }
     : undefined
-
-function idOrNull(value: unknown): number | string | null {
-  return value === null || value === undefined ? null : idOf(value)
-}
 
 const userCity = (r: Record<string, unknown>): UserCityData => ({
   city: Array.isArray(r.city) ? r.city.filter((c): c is number | string => typeof c === 'number' || typeof c === 'string') : [],
