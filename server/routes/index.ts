@@ -11,6 +11,7 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { mallRoutes } from './mall.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -24,4 +25,5 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  mallRoutes,
 ]

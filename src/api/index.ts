@@ -4,6 +4,7 @@ import type { Reply, UploadResult } from '@/types/api'
 import type { CityEntry, EquipmentCategory, EquipmentName, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
 import { isSuccess } from '@/common/reply'
+import type { RegionNode } from '@/types/region'
 import { isRecord } from '@/common/value'
 import type { CityCodeData, CityLetterGroup, GoldWorker, HomeBanner, HomeData, VersionInfo } from '@/types/home'
 import { idOf, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
@@ -185,4 +186,19 @@ export function getCityMaps(): Promise<Reply<CityLetterGroup[] | null>> {
 
 export function getCityCode(city: string): Promise<Reply<CityCodeData>> {
   return shaped(post('/index/cityCode', { city }), cityCode)
+}
+
+// ---- the province-city-district tree ----
+
+/** One region node; leaves lose an empty `children` so a cascading select ends there. */
+function regionNode(r: Record<string, unknown>): RegionNode {
+  const kids = Array.isArray(r.children) ? r.children.filter(isRecord).map(regionNode) : []
+  return kids.length > 0 ? { label: str(r.label), value: str(r.value), children: kids } : { label: str(r.label), value: str(r.value) }
+}
+
+/** The shape of "/index/getmap": a list of province nodes. */
+export const regionTreeShape = listOf(regionNode)
+
+export function getRegionTree(): Promise<Reply<RegionNode[]>> {
+  return shaped(get<unknown>('/index/getmap'), regionTreeShape)
 }

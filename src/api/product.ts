@@ -2,7 +2,9 @@
 import { post } from '@/platform/http'
 import type { Reply } from '@/types/api'
 import type { ProductDetail } from '@/types/product'
-import { idOf, lenient, nullableStr, recordOf } from './shape'
+import type { Product } from '@/types/mall'
+import { anyData, idOf, lenient, nullableStr, recordOf, shaped } from './shape'
+import { productShape } from './mallShapes'
 
 // The customer-service page reads these two members; the others are kept as they came.
 const productDetail = (r: Record<string, unknown>): ProductDetail => ({
@@ -14,4 +16,16 @@ const productDetail = (r: Record<string, unknown>): ProductDetail => ({
 /** The customer-service page takes the product's address whatever the code (null when no record). */
 export function getProductInfo(id: string): Promise<Reply<ProductDetail | null>> {
   return lenient(post('product/info', { id }), recordOf(productDetail))
+}
+
+// ---- the product page ----
+
+/** The product detail, checked and normalised. */
+export function getProduct(id: string): Promise<Reply<Product>> {
+  return shaped(post<unknown>('product/info', { id }), productShape)
+}
+
+/** Toggles the product among the favourites. */
+export function toggleCollect(id: string | number): Promise<Reply<unknown>> {
+  return shaped(post<unknown>('product/collect', { id }), anyData)
 }

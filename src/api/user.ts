@@ -5,7 +5,9 @@ import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
-import { idOf, idOrNull, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
+import type { CouponBook, ProductSummary } from '@/types/mall'
+import { couponBookShape, productSummary } from './mallShapes'
+import { idOf, idOrNull, lenient, listOf, nullableStr, pagedOf, recordOf, shaped, str, type Shape } from './shape'
 
 // ---- the records these replies carry ----
 
@@ -56,18 +58,18 @@ export function submitAuthentication(form: RealNameForm): Promise<Reply<null>> {
 
 // ---- service cities, service types and commission ratios ----
 
-/** The saved service cities, read whatever the code as the editor always has. */
-export function getChosenCities(): Promise<Reply<SelectionMap | null>> {
-  return lenient(get('/user/getChooseCity'), selectionMap)
+/** The saved service cities; an empty choice arrives as an empty list. */
+export function getChosenCities(): Promise<Reply<SelectionMap>> {
+  return shaped(get('/user/getChooseCity'), selectionMap)
 }
 
 export function saveWorkCities(cityIds: SelectionMap): Promise<Reply<unknown>> {
   return post<unknown>('user/saveWorkCity', { city_ids: cityIds })
 }
 
-/** The saved service types, read whatever the code as the editor always has. */
-export function getChosenEquipment(): Promise<Reply<SelectionMap | null>> {
-  return lenient(get('/user/getChooseEquipmentName'), selectionMap)
+/** The saved service types; an empty choice arrives as an empty list. */
+export function getChosenEquipment(): Promise<Reply<SelectionMap>> {
+  return shaped(get('/user/getChooseEquipmentName'), selectionMap)
 }
 
 export function saveWorkEquipment(ids: SelectionMap): Promise<Reply<unknown>> {
@@ -112,4 +114,14 @@ export function setClientId(clientId: string): Promise<Reply<unknown>> {
 /** The codes of the technician's service area (cities and their provinces). */
 export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return shaped(post('/user/getUserCity', { id: id === null || id === undefined ? '' : id }), recordOf(userCity))
+}
+
+// ---- favourites and coupons of the parts mall ----
+
+export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
+  return shaped(post<unknown>('/user/collect'), pagedOf(productSummary))
+}
+
+export function getCoupons(): Promise<Reply<CouponBook>> {
+  return shaped(post<unknown>('/user/coupons'), couponBookShape)
 }

@@ -3,7 +3,7 @@
 import { isRecord } from '@/common/value'
 import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { switchTab } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { BELOW_FORM, toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
 import * as session from '@/platform/session'
 import { useSubmitOnce } from './useSubmitOnce'
@@ -25,14 +25,14 @@ export function useSignIn(log: Logger) {
           const info = isSuccess(reply) && isRecord(reply.data) ? reply.data.userinfo : undefined
           if (isSuccess(reply) && isRecord(info) && typeof info.token === 'string' && info.token) {
             session.signIn(info)
-            toast('登录成功')
+            toast('登录成功', BELOW_FORM)
             setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
             return true
           }
-          toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply))
+          toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply), BELOW_FORM)
         } catch (e) {
           log.warn(`${name} failed`, e)
-          toast(NETWORK_FAILURE_TEXT)
+          toast(NETWORK_FAILURE_TEXT, BELOW_FORM)
         }
         return false
       },

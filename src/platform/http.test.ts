@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { delay } from 'msw'
 import { server, http, HttpResponse, reply, API } from '@/test/msw'
 import { get, joinPath, plainGet, post, upload, encodeForm } from './http'
 import { setStorage } from './storage'
@@ -64,6 +65,24 @@ describe('API client', () => {
     await expect(get('x')).rejects.toBeTruthy()
   })
 
+  it('fails a call that has no reply after 60000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      server.use(http.get(`${API}/slow`, async () => (await delay('infinite'), reply.ok())))
+      const call = get('slow')
+      const outcome = call.then(
+        () => 'settled',
+        () => 'failed',
+      )
+      await vi.advanceTimersByTimeAsync(59_999)
+      const early = await Promise.race([outcome, Promise.resolve('pending')])
+      await vi.advanceTimersByTimeAsync(1)
+      expect([early, await outcome]).toEqual(['pending', 'failed'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([['pages/index/index'], ['pages/Workorder/doRob']])('answers a 401 from %s by opening sign-in, never settling', async (from) => {
     if (from === 'pages/Workorder/doRob') push('/pages/Workorder/doRob?order_id=1')
     server.use(http.get(`${API}/x`, () => reply.unauthorized()))
@@ -122,5 +141,26 @@ describe('plain requests and uploads', () => {
     const r = await upload<{ fullurl: string }>('/index/upload', new File(['x'], 'a.png', { type: 'image/png' }), { tokenIn: 'field' })
     expect(fields).toEqual({ token: 't2', hasFile: 'true' })
     expect(isSuccess(r) && r.data.fullurl).toBe('http://api.test/uploads/a.png')
+  })
+
+  it('uploads with the token as a header and hands a 401 to its caller', async () => {
+    setStorage('token', 't3')
+    let headers: Headers | undefined
+    server.use(
+      http.post(
+        `${API}/user/upload_headico`,
+        ({ request }) => ((headers = request.headers), HttpResponse.json({ code: 401, msg: '请先登录' }, { status: 401 })),
+      ),
+    )
+    const r = await upload('/user/upload_headico', new File(['x'], 'b.png', { type: 'image/png' }))
+    expect(r.msg).toBe('请先登录')
+    expect(headers?.get('token')).toBe('t3')
+    expect(headers?.get('api-flag')).toBeNull()
+    expect(stack.pages).toHaveLength(0)
+  })
+
+  it('fails an upload that gets no reply', async () => {
+    server.use(http.post(`${API}/index/upload`, () => reply.network()))
+    await expect(upload('/index/upload', new File(['x'], 'c.png'))).rejects.toBeTruthy()
   })
 })

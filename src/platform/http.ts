@@ -1,5 +1,5 @@
-// The shared API client over axios, the plain GET beside it and the multipart upload of one file.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+// The shared API client on fetch, the plain GET beside it and the multipart upload of one file
+// (on XMLHttpRequest, the one browser API that reports upload progress).
 import type { AppConfig } from '@/common/config'
 import { isEnvelope } from '@/common/reply'
 import type { Params, RawReply, Reply } from '@/types/api'
@@ -10,94 +10,16 @@ import { createLogger } from './log'
 
 const log = createLogger('platform/http.ts')
 
-let client: AxiosInstance | null = null
+interface ClientConfig {
+  root: string
+  headers: Record<string, string>
+}
+
+let client: ClientConfig | null = null
 let root = ''
 
 export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-function headerRecord(h: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(h ?? {})) if (v !== undefined && v !== null) out[k] = String(v)
-  return out
-}
-
-function rawOf(res: AxiosResponse): RawReply {
-  return { status: res.status, headers: headerRecord(res.headers), body: res.data }
-}
-
-function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body
-  try {
-    return JSON.parse(body)
-  } catch {
-    return body
-  }
-}
-
-// Every status reaches our own handling, and bodies arrive as text that we parse ourselves.
-const RAW_TRANSPORT = {
-  timeout: NETWORK_TIMEOUT,
-  validateStatus: () => true,
-  responseType: 'text',
-  transitional: { silentJSONParsing: true, forcedJSONParsing: false },
-} as const
-
-const serializeParams = { serialize: (p: Params) => encodeForm(p) }
-
-/** The envelope of a reply beside the client, whatever its status; otherwise the raw reply. */
-function envelopeOr<T>(res: AxiosResponse): Reply<T> {
-  const body = parseBody(res.data)
-  return isEnvelope(body) ? (body as Reply<T>) : { ...rawOf(res), body }
-}
-
-// The caller's handling never runs after a 401: its promise stays pending and is dropped.
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
-
-function settle<T>(res: AxiosResponse): Promise<Reply<T>> {
-  if (res.status === 401) {
-    relaunch('/' + SIGN_PAGE)
-    return never()
-  }
-  if (res.status === 200) {
-    const body = parseBody(res.data)
-    // A 200 whose body is not an envelope (malformed JSON, an HTML error page) is a refusal.
-    if (isEnvelope(body)) return Promise.resolve(body as Reply<T>)
-    log.warn('reply is not an envelope', res.config?.url)
-    return Promise.resolve({ ...rawOf(res), body })
-  }
-  return Promise.resolve(rawOf(res))
-}
-
-/** Configures the shared client once at start-up. */
-export function install(cfg: Pick<AppConfig, 'root' | 'api_version' | 'api_flag'>): void {
-  root = cfg.root
-  client = axios.create({
-    ...RAW_TRANSPORT,
-    baseURL: cfg.root,
-    headers: { 'api-version': String(cfg.api_version), 'api-flag': cfg.api_flag },
-    // Form encoding is what both the stand-in and a PHP-style server read, nested records included.
-    transformRequest: [
-      (data: unknown, headers) => {
-        if (data && typeof data === 'object' && !(data instanceof FormData)) {
-          headers.set('Content-Type', 'application/x-www-form-urlencoded')
-          return encodeForm(data as Params)
-        }
-        return data
-      },
-    ],
-    paramsSerializer: serializeParams,
-  })
-  client.interceptors.request.use((req) => {
-    req.headers.set('token', getStorageText('token'))
-    return req
-  })
-}
-
-function activeClient(): AxiosInstance {
-  if (!client) throw new Error('the API client is used before install()')
-  return client
 }
 
 /** PHP-style bracket encoding: a[b]=1&list[0]=x. */
@@ -116,30 +38,127 @@ export function encodeForm(params: Params, prefix = ''): string {
   return parts.join('&')
 }
 
-function strip(path: string): string {
-  return '/' + path.replace(/^\/+/, '')
+function withQuery(url: string, params: Params): string {
+  const query = encodeForm(params)
+  return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+}
+
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
+
+interface Transported {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
+let pending = 0
+const quietWaiters: Array<() => void> = []
+
+function releaseQuietWaiters(): void {
+  if (pending === 0) for (const resolve of quietWaiters.splice(0)) resolve()
+}
+
+/** Resolves once no request of this module is on its way (checked after the current task). */
+export function whenNetworkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    quietWaiters.push(resolve)
+    setTimeout(releaseQuietWaiters, 0)
+  })
+}
+
+/** One request with the shared time-out; every status comes back, only a missing reply fails. */
+async function send(url: string, init: RequestInit): Promise<Transported> {
+  pending++
+  try {
+    return await sendNow(url, init)
+  } finally {
+    pending--
+    if (pending === 0) setTimeout(releaseQuietWaiters, 0)
+  }
+}
+
+async function sendNow(url: string, init: RequestInit): Promise<Transported> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(new Error(`timed out after ${NETWORK_TIMEOUT} ms`)), NETWORK_TIMEOUT)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    return { status: res.status, headers, text: await res.text() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function rawOf(res: Transported, body: unknown = parseBody(res.text)): RawReply {
+  return { status: res.status, headers: res.headers, body }
+}
+
+/** The envelope of a reply beside the client, whatever its status; otherwise the raw reply. */
+function envelopeOr<T>(res: Transported): Reply<T> {
+  const body = parseBody(res.text)
+  return isEnvelope(body) ? (body as Reply<T>) : rawOf(res, body)
+}
+
+// The caller's handling never runs after a 401: its promise stays pending and is dropped.
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
+
+function settle<T>(res: Transported, url: string): Promise<Reply<T>> {
+  if (res.status === 401) {
+    relaunch('/' + SIGN_PAGE)
+    return never()
+  }
+  const body = parseBody(res.text)
+  if (res.status === 200) {
+    // A 200 whose body is not an envelope (malformed JSON, an HTML error page) is a refusal.
+    if (isEnvelope(body)) return Promise.resolve(body as Reply<T>)
+    log.warn('reply is not an envelope', url)
+  }
+  return Promise.resolve(rawOf(res, body))
+}
+
+/** Configures the shared client once at start-up. */
+export function install(cfg: Pick<AppConfig, 'root' | 'api_version' | 'api_flag'>): void {
+  root = cfg.root
+  client = { root: cfg.root, headers: { 'api-version': String(cfg.api_version), 'api-flag': cfg.api_flag } }
+}
+
+function activeClient(): ClientConfig {
+  if (!client) throw new Error('the API client is used before install()')
+  return client
+}
+
+function clientHeaders(c: ClientConfig, extra: Record<string, string>): Record<string, string> {
+  // The token is read at the moment of each request: a sign-in or sign-out counts at once.
+  return { ...c.headers, ...extra, token: getStorageText('token') }
 }
 
 export async function get<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
-  const res = await activeClient().get(strip(path), { params, headers })
-  return settle<T>(res)
+  const c = activeClient()
+  const url = withQuery(joinPath(c.root, path), params)
+  return settle<T>(await send(url, { method: 'GET', headers: clientHeaders(c, headers) }), url)
 }
 
 export async function post<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
-  const body = Object.keys(params).length ? params : undefined
-  const res = await activeClient().post(strip(path), body, { headers })
-  return settle<T>(res)
+  const c = activeClient()
+  const url = joinPath(c.root, path)
+  // Form encoding is what both the stand-in and a PHP-style server read, nested records included.
+  const body = Object.keys(params).length ? encodeForm(params) : undefined
+  const all = clientHeaders(c, headers)
+  if (body !== undefined) all['Content-Type'] = 'application/x-www-form-urlencoded'
+  return settle<T>(await send(url, { method: 'POST', headers: all, body }), url)
 }
 
 /** A GET straight to the API server with only the token: no version headers, no 401 rule. */
 export async function plainGet<T = unknown>(path: string, params: Params = {}): Promise<Reply<T>> {
-  const res = await axios.get(joinPath(root, path), {
-    ...RAW_TRANSPORT,
-    params,
-    paramsSerializer: serializeParams,
-    headers: { token: getStorageText('token') },
-  })
-  return envelopeOr<T>(res)
+  const url = withQuery(joinPath(root, path), params)
+  return envelopeOr<T>(await send(url, { method: 'GET', headers: { token: getStorageText('token') } }))
 }
 
 export interface UploadOptions {
@@ -150,6 +169,39 @@ export interface UploadOptions {
   signal?: AbortSignal
 }
 
+function headersOfXhr(xhr: XMLHttpRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const colon = line.indexOf(':')
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return out
+}
+
+function sendForm(url: string, form: FormData, headers: Record<string, string>, options: UploadOptions): Promise<Transported> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    xhr.timeout = NETWORK_TIMEOUT
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (options.onProgress && e.lengthComputable && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ status: xhr.status, headers: headersOfXhr(xhr), text: xhr.responseText })
+    xhr.onerror = () => reject(new Error('upload failed: no reply'))
+    xhr.ontimeout = () => reject(new Error(`upload timed out after ${NETWORK_TIMEOUT} ms`))
+    xhr.onabort = () => reject(new DOMException('upload aborted', 'AbortError'))
+    if (options.signal) {
+      if (options.signal.aborted) {
+        reject(new DOMException('upload aborted', 'AbortError'))
+        return
+      }
+      options.signal.addEventListener('abort', () => xhr.abort(), { once: true })
+    }
+    xhr.send(form)
+  })
+}
+
 /** Multipart upload of one file in the field "file"; the reply text is parsed as JSON. */
 export async function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Reply<T>> {
   const form = new FormData()
@@ -157,15 +209,8 @@ export async function upload<T = unknown>(path: string, file: Blob, options: Upl
   for (const [k, v] of Object.entries(options.fields ?? {})) form.append(k, v)
   if (options.tokenIn === 'field') form.append('token', token)
   form.append('file', file, (file as File).name || 'image.jpg')
-  const res = await axios.post(joinPath(root, path), form, {
-    ...RAW_TRANSPORT,
-    headers: options.tokenIn === 'field' ? {} : { token },
-    signal: options.signal,
-    onUploadProgress: (e) => {
-      if (options.onProgress && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
-    },
-  })
-  return envelopeOr<T>(res)
+  const headers: Record<string, string> = options.tokenIn === 'field' ? {} : { token }
+  return envelopeOr<T>(await sendForm(joinPath(root, path), form, headers, options))
 }
 
 export function apiRoot(): string {

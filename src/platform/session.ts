@@ -151,3 +151,16 @@ export function setSearchHistory(list: readonly string[]): void {
 export function clearSearchHistory(): void {
   removeStorage(KEYS.hisRecord)
 }
+
+// ---- the installed package ----
+
+const INSTALLED_PACKAGE_KEY = 'installed_version'
+
+/** The version of the last package installed by the app itself, as stored ('' when none). */
+export function installedPackageVersion(): string {
+  return getStorageText(INSTALLED_PACKAGE_KEY)
+}
+
+export function setInstalledPackageVersion(version: string): void {
+  setStorage(INSTALLED_PACKAGE_KEY, version)
+}
