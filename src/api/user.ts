@@ -1,13 +1,17 @@
 // Requests of the "user/…" family.
 import { get, post, upload } from '@/platform/http'
-import { isRecord } from '@/common/value'
+import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
+import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
-import { idOf, idOrNull, lenient, listOf, nullableStr, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import { idOf, idOrNull, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import type { BillEntry, BillType } from '@/types/wallet'
+import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
+import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
 
 // ---- the records these replies carry ----
 
@@ -124,4 +128,138 @@ export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
 
 export function getCoupons(): Promise<Reply<CouponBook>> {
   return shaped(post<unknown>('/user/coupons'), couponBookShape)
+}
+
+// ---- the account pages: password, cancellation, profile, personal info, feedback ----
+
+export function changePassword(form: PasswordChangeForm): Promise<Reply<unknown>> {
+  return post<unknown>('user/changepwd', {
+    phone: form.phone,
+    captcha: form.captcha,
+    password: form.password,
+    new_password: form.new_password,
+  })
+}
+
+export function cancelAccount(): Promise<Reply<unknown>> {
+  return post<unknown>('/user/cancelAccount', {})
+}
+
+const profileShape = recordOf<UserProfile>((data) => {
+  const user = isRecord(data.user) ? data.user : {}
+  const verify = toNumber(user.verify)
+  return {
+    nickname: str(user.nickname),
+    sex: toNumber(user.sex),
+    service_type: toNumber(user.service_type),
+    birthday: str(user.birthday),
+    verify: verify !== undefined ? verify !== 0 : !!user.verify,
+  }
+})
+
+export function getUserProfile(): Promise<Reply<UserProfile>> {
+  return shaped(post<unknown>('/user/getUserInfo'), profileShape)
+}
+
+export function saveUserProfile(form: UserProfileForm): Promise<Reply<unknown>> {
+  return post<unknown>('/user/setUserInfo', { nickname: form.nickname, birthday: form.birthday, sex: form.sex, service: form.service })
+}
+
+const personalShape = recordOf<PersonalInfo>((data) => ({
+  phone: str(data.phone),
+  nickname: str(data.nickname),
+  name: str(data.name),
+  card_id: str(data.card_id),
+}))
+
+export function getPersonalInfo(): Promise<Reply<PersonalInfo>> {
+  return shaped(get<unknown>('/user/profile'), personalShape)
+}
+
+/** The phone number is the account's and is never sent. */
+export function savePersonalInfo(fields: { nickname: string; name: string; card_id: string }): Promise<Reply<unknown>> {
+  return post<unknown>('/user/profile', { nickname: fields.nickname, name: fields.name, card_id: fields.card_id })
+}
+
+/** The server takes the feedback in the query of a GET; that is its interface. */
+export function sendFeedback(content: string, images: string): Promise<Reply<unknown>> {
+  return get<unknown>('user/feedback', { content, images })
+}
+
+// ---- wallet, invitations and messages ----
+
+const billEntry = (r: Record<string, unknown>): BillEntry => ({
+  mold: num(r.mold),
+  title: str(r.title),
+  create_time: str(r.create_time),
+  money: str(r.money),
+})
+
+/** The bills of one kind, or of both when `type` is absent. */
+export function getBills(type?: BillType): Promise<Reply<{ list: BillEntry[] }>> {
+  return shaped(get<unknown>('/user/bill', type ? { type } : {}), pagedOf(billEntry))
+}
+
+const rules = (v: unknown): CampaignRules => (isRecord(v) ? { title: str(v.title), content: str(v.content) } : { title: '', content: '' })
+
+export function getMyInvite(): Promise<Reply<RewardSummary>> {
+  return shaped(
+    get<unknown>('/user/my_invite'),
+    recordOf((r) => ({
+      money: str(r.money),
+      ui_count: str(r.ui_count),
+      uc_count: str(r.uc_count),
+      user_invite: listOf((u) => ({ avatar: str(u.avatar), mobile: str(u.mobile), createtime: str(u.createtime) }))(r.user_invite) ?? [],
+      user_consumption:
+        listOf((e) => ({ money: str(e.money), create_time: str(e.create_time), mome: str(e.mome) }))(r.user_consumption) ?? [],
+      article_info: rules(r.article_info),
+    })),
+  )
+}
+
+export function getInviteQrCode(): Promise<Reply<InviteQrCode>> {
+  return shaped(
+    post<unknown>('/user/download_qrcode', {}),
+    recordOf((r) => ({ val: str(r.val) })),
+  )
+}
+
+export function getSpread(): Promise<Reply<SpreadList>> {
+  return shaped(
+    get<unknown>('user/spread'),
+    recordOf((r) => ({ count: str(r.count), list: Array.isArray(r.list) ? r.list.map(str) : [] })),
+  )
+}
+
+const messageEntry = (r: Record<string, unknown>): MessageEntry => ({
+  id: str(r.id),
+  msg_type: toNumber(r.msg_type),
+  content: str(r.content),
+  create_time: str(r.create_time),
+})
+
+const messageSlice = recordOf((r): MessageSlice => ({ list: listOf(messageEntry)(r.list) ?? [], lid: str(r.lid), fid: str(r.fid) }))
+
+/** One page of messages of a kind (0 all), pages counted from 0, with the unread counts. */
+export function getMsgList(mtype: MsgType, page: number, limit: number): Promise<Reply<MessagePage>> {
+  return shaped(
+    post<unknown>('/user/getMsgList', { mtype, page, limit }),
+    recordOf((r) => {
+      const u = isRecord(r.unread) ? r.unread : {}
+      return {
+        list: listOf(messageEntry)(r.list) ?? [],
+        unread: { order: num(u.order), system: num(u.system), discount: num(u.discount) },
+      }
+    }),
+  )
+}
+
+/** The opened message within a run of its neighbours. */
+export function getMsgDetail(id: string): Promise<Reply<MessageSlice>> {
+  return shaped(post<unknown>('/user/getMsgDetail', { id }), messageSlice)
+}
+
+/** The run after (`next`) or before (`prev`) a cursor. */
+export function getMsgDetailList(id: string, type: 'next' | 'prev'): Promise<Reply<MessageSlice>> {
+  return shaped(post<unknown>('/user/getMsgDetailList', { id, type }), messageSlice)
 }
