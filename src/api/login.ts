@@ -8,6 +8,8 @@ export function sendCaptcha(phone: string): Promise<Reply<CaptchaData | null>> {
   return post<CaptchaData | null>('login/captcha', { phone, type: 'login' })
 }
 
+// The sign-in replies stay as they come: a success without a token has a message of its own,
+// which the sign-in step gives after its own check of `data.userinfo`.
 export function signInByCode(phone: string, captcha: string): Promise<Reply<SignInData>> {
   return get<SignInData>('login/mobile', { phone, captcha })
 }

@@ -5,11 +5,19 @@ import type { ProductDetail } from '@/types/product'
 import type { MallBrand, MallCategoryNode, MallCategoryTree, Product, ProductSummary } from '@/types/mall'
 import type { ProductPage } from '@/types/logistics'
 import { isRecord } from '@/common/value'
-import { anyData, listOf, num, recordOf, shaped, str } from './shape'
+import { anyData, idOf, lenient, listOf, nullableStr, num, recordOf, shaped, str } from './shape'
 import { productShape } from './mallShapes'
 
-export function getProductInfo(id: string): Promise<Reply<ProductDetail>> {
-  return post<ProductDetail>('product/info', { id })
+// The customer-service page reads these two members; the others are kept as they came.
+const productDetail = (r: Record<string, unknown>): ProductDetail => ({
+  ...r,
+  id: idOf(r.id),
+  customer_service: nullableStr(r.customer_service),
+})
+
+/** The customer-service page takes the product's address whatever the code (null when no record). */
+export function getProductInfo(id: string): Promise<Reply<ProductDetail | null>> {
+  return lenient(post('product/info', { id }), recordOf(productDetail))
 }
 
 // ---- the product page ----

@@ -67,3 +67,8 @@ export function idOf(value: unknown): number | string {
 export function nullableStr(value: unknown): string | null {
   return value === null || value === undefined ? null : str(value)
 }
+
+/** A number or code the server may leave null: kept as it came, null when absent. */
+export function idOrNull(value: unknown): number | string | null {
+  return value === null || value === undefined ? null : idOf(value)
+}

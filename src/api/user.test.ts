@@ -7,11 +7,14 @@ describe('user replies', () => {
   it.each([
     ['a record of ids', { '440300': true, '440100': 1, '110100': false }, { '440300': true, '440100': true }],
     ['an empty list (no choice yet)', [], {}],
-    ['a refusal carrying a record', { '440300': true }, { '440300': true }],
-  ])('reads the saved cities from %s', async (label, data, expected) => {
-    const answer = label.startsWith('a refusal') ? reply.refuse('', 0, data) : reply.ok(data)
-    server.use(http.get(`${API}/user/getChooseCity`, () => answer))
+  ])('reads the saved cities from %s', async (_l, data, expected) => {
+    server.use(http.get(`${API}/user/getChooseCity`, () => reply.ok(data)))
     expect((await getChosenCities()).data).toEqual(expected)
+  })
+
+  it('turns a saved choice that is a text into a refusal', async () => {
+    server.use(http.get(`${API}/user/getChooseCity`, () => reply.ok('110100')))
+    expect(isSuccess(await getChosenCities())).toBe(false)
   })
 
   it('keeps the verification record as it came, texts nullable and card pictures by position', async () => {

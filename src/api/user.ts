@@ -9,7 +9,7 @@ import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } f
 import type { AddressCodes, PointRegion } from '@/types/second'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
-import { idOf, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import { idOf, idOrNull, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
 import type { BillEntry, BillType } from '@/types/wallet'
 import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
 import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
@@ -49,10 +49,6 @@ const userCounts: Shape<UserCounts> = (data) =>
     ? { basic: { work_order_count: idOrNull(data.basic.work_order_count), second_order_count: idOrNull(data.basic.second_order_count) } }
     : undefined
 
-function idOrNull(value: unknown): number | string | null {
-  return value === null || value === undefined ? null : idOf(value)
-}
-
 const userCity = (r: Record<string, unknown>): UserCityData => ({
   city: Array.isArray(r.city) ? r.city.filter((c): c is number | string => typeof c === 'number' || typeof c === 'string') : [],
 })
@@ -67,18 +63,18 @@ export function submitAuthentication(form: RealNameForm): Promise<Reply<null>> {
 
 // ---- service cities, service types and commission ratios ----
 
-/** The saved service cities, read whatever the code as the editor always has. */
-export function getChosenCities(): Promise<Reply<SelectionMap | null>> {
-  return lenient(get('/user/getChooseCity'), selectionMap)
+/** The saved service cities; an empty choice arrives as an empty list. */
+export function getChosenCities(): Promise<Reply<SelectionMap>> {
+  return shaped(get('/user/getChooseCity'), selectionMap)
 }
 
 export function saveWorkCities(cityIds: SelectionMap): Promise<Reply<unknown>> {
   return post<unknown>('user/saveWorkCity', { city_ids: cityIds })
 }
 
-/** The saved service types, read whatever the code as the editor always has. */
-export function getChosenEquipment(): Promise<Reply<SelectionMap | null>> {
-  return lenient(get('/user/getChooseEquipmentName'), selectionMap)
+/** The saved service types; an empty choice arrives as an empty list. */
+export function getChosenEquipment(): Promise<Reply<SelectionMap>> {
+  return shaped(get('/user/getChooseEquipmentName'), selectionMap)
 }
 
 export function saveWorkEquipment(ids: SelectionMap): Promise<Reply<unknown>> {

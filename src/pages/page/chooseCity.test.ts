@@ -227,7 +227,7 @@ describe('loading the service cities', () => {
   const failures: Array<[string, string, () => Response, string[]]> = [
     ['the saved choice', 'refused', () => reply.refuse('请先登录后再试'), ['请先登录后再试']],
     ['the saved choice', 'malformed', () => reply.malformed(), [NET]],
-    ['the saved choice', 'not a choice', () => reply.ok('110100'), []],
+    ['the saved choice', 'not a choice', () => reply.ok('110100'), [NET]],
     ['the saved choice', 'a server error', () => reply.status(500), [NET]],
     ['the saved choice', 'no answer', () => reply.network(), [NET]],
     ['the province list', 'empty', () => reply.ok([]), []],
