@@ -84,7 +84,15 @@ test('address, favourite, cart and an order with the best coupon', async ({ page
   await shot(page, 'submission-coupons')
   await picker.locator('.van-popup__close-icon').click()
   await expect(picker).toBeHidden()
-  await submit.getByRole('button', { name: '立即购买' }).click()
+
+  // Another address from the list: the list gives way to a submission for that address.
+  await submit.locator('.submit-address').click()
+  await topPage(page, 'pages/index/Receiving_address').locator('.address-card', { hasText: '天河路385号' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/payment\?cart_id=\d+&address_id=\d+/)
+  const chosen = topPage(page, 'pages/index/payment').last()
+  await expect(chosen.locator('.submit-region')).toContainText('广东省广州市天河区')
+  await expect(chosen.locator('.submit-due')).toContainText('480.00元')
+  await chosen.getByRole('button', { name: '立即购买' }).click()
   await expect(page).toHaveURL(/#\/pages\/page\/payment\?order=LR\d+&money=480\.00/)
 
   // On the stand-in: the coupon is used up and the line has left the cart.
