@@ -1,10 +1,11 @@
 // Requests of the "index/…" family.
-import { get, post, upload } from '@/platform/http'
+import { get, plainGet, post, upload } from '@/platform/http'
 import type { Reply, UploadResult } from '@/types/api'
 import type { CityEntry, EquipmentCategory, EquipmentName, ProvinceEntry } from '@/types/service'
 import type { AgreementText, Article, ArticleCategory, ImageTextInfo } from '@/types/article'
 import { isSuccess } from '@/common/reply'
 import type { RegionNode } from '@/types/region'
+import type { RankingData } from '@/types/invite'
 import { isRecord } from '@/common/value'
 import type { CityCodeData, CityLetterGroup, GoldWorker, HomeBanner, HomeData, VersionInfo } from '@/types/home'
 import { idOf, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
@@ -201,4 +202,47 @@ export const regionTreeShape = listOf(regionNode)
 
 export function getRegionTree(): Promise<Reply<RegionNode[]>> {
   return shaped(get<unknown>('/index/getmap'), regionTreeShape)
+}
+
+// ---- invitations ----
+
+/** The phone numbers of the coupon ticker, as texts. */
+export function getPhones(): Promise<Reply<string[]>> {
+  return shaped(get<unknown>('index/getphones'), (data) => (Array.isArray(data) ? data.map(str) : undefined))
+}
+
+/** The invitation rules as one text, a line per rule. */
+export function getInvitation(): Promise<Reply<string>> {
+  return shaped(post<unknown>('/index/invitation', {}), (data) => (data == null ? undefined : str(data)))
+}
+
+export function getRanking(): Promise<Reply<RankingData>> {
+  return shaped(
+    get<unknown>('/index/ranking'),
+    recordOf((r) => {
+      const rules = isRecord(r.article_info) ? r.article_info : {}
+      return {
+        article_info: { title: str(rules.title), content: str(rules.content) },
+        list: (Array.isArray(r.list) ? r.list.filter(isRecord) : []).map((e) => ({
+          head_img: str(e.head_img),
+          name: str(e.name),
+          invite_count: str(e.invite_count),
+          money: str(e.money),
+        })),
+      }
+    }),
+  )
+}
+
+// ---- the unpaid-order notice ----
+
+/** Asks the server to push a notice about an unpaid mall order to this phone. */
+export function pushUnpaidNotice(cid: string, orderId: string): Promise<Reply<unknown>> {
+  return post<unknown>('index/pushMsg', { type: 'goods_order_cancel_pay', cid, order_id: orderId })
+}
+
+/** The same tree by the plain request (the market's publishing page); its `code` is not tested. */
+export async function getRegionTreePlain(): Promise<RegionNode[]> {
+  const reply = await plainGet<unknown>('/index/getmap')
+  return regionTreeShape(reply.data) ?? []
 }

@@ -1,14 +1,18 @@
 // Requests of the "user/…" family.
-import { get, post, upload } from '@/platform/http'
-import { isRecord, toNumber } from '@/common/value'
+import { get, plainGet, post, upload } from '@/platform/http'
+import { isRecord, text, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import type { AccountSummary, AvatarUploadResult, RealNameForm, RealNameRecord, UserCounts } from '@/types/user'
 import type { SelectionMap, ServiceRatio } from '@/types/service'
 import type { UserCityData } from '@/types/order'
 import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } from '@/types/account'
+import type { AddressCodes, PointRegion } from '@/types/second'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
-import { idOf, lenient, listOf, nullableStr, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import { idOf, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import type { BillEntry, BillType } from '@/types/wallet'
+import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
+import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
 
 // ---- the records these replies carry ----
 
@@ -121,6 +125,39 @@ export function getUserCity(id: unknown): Promise<Reply<UserCityData>> {
   return shaped(post('/user/getUserCity', { id: id === null || id === undefined ? '' : id }), recordOf(userCity))
 }
 
+// ---- plain lookups of the position chooser and the market ----
+
+// These go around the client: a success must carry the number 1 exactly.
+async function strictPlain<T>(
+  path: string,
+  params: Record<string, string | number>,
+  build: (r: Record<string, unknown>) => T,
+): Promise<Reply<T>> {
+  const reply = await plainGet<unknown>(path, params)
+  if (reply.code !== 1) return reply as Reply<T>
+  if (!isRecord(reply.data)) return { status: 200, headers: {}, body: reply }
+  return { code: 1, msg: text(reply.msg), data: build(reply.data) }
+}
+
+/** The server's codes of a province, city and district, looked up by their names. */
+export function addressToCode(address: Record<string, string | number>): Promise<Reply<AddressCodes>> {
+  return strictPlain('/user/address2code', address, (r) => ({
+    province_value: text(r.province_value),
+    city_value: text(r.city_value),
+    district_value: text(r.district_value),
+  }))
+}
+
+/** The province, city and district of a point, with the server's kind of address there. */
+export function locationToGeo(latitude: number, longitude: number): Promise<Reply<PointRegion>> {
+  return strictPlain('/user/location2geo', { latitude, longitude }, (r) => ({
+    province: text(r.province),
+    city: text(r.city),
+    district: text(r.district),
+    address_type: toNumber(r.address_type) ?? 0,
+  }))
+}
+
 // ---- favourites and coupons of the parts mall ----
 
 export function getCollectList(): Promise<Reply<{ list: ProductSummary[] }>> {
@@ -185,4 +222,82 @@ export function savePersonalInfo(fields: { nickname: string; name: string; card_
 /** The server takes the feedback in the query of a GET; that is its interface. */
 export function sendFeedback(content: string, images: string): Promise<Reply<unknown>> {
   return get<unknown>('user/feedback', { content, images })
+}
+
+// ---- wallet, invitations and messages ----
+
+const billEntry = (r: Record<string, unknown>): BillEntry => ({
+  mold: num(r.mold),
+  title: str(r.title),
+  create_time: str(r.create_time),
+  money: str(r.money),
+})
+
+/** The bills of one kind, or of both when `type` is absent. */
+export function getBills(type?: BillType): Promise<Reply<{ list: BillEntry[] }>> {
+  return shaped(get<unknown>('/user/bill', type ? { type } : {}), pagedOf(billEntry))
+}
+
+const rules = (v: unknown): CampaignRules => (isRecord(v) ? { title: str(v.title), content: str(v.content) } : { title: '', content: '' })
+
+export function getMyInvite(): Promise<Reply<RewardSummary>> {
+  return shaped(
+    get<unknown>('/user/my_invite'),
+    recordOf((r) => ({
+      money: str(r.money),
+      ui_count: str(r.ui_count),
+      uc_count: str(r.uc_count),
+      user_invite: listOf((u) => ({ avatar: str(u.avatar), mobile: str(u.mobile), createtime: str(u.createtime) }))(r.user_invite) ?? [],
+      user_consumption:
+        listOf((e) => ({ money: str(e.money), create_time: str(e.create_time), mome: str(e.mome) }))(r.user_consumption) ?? [],
+      article_info: rules(r.article_info),
+    })),
+  )
+}
+
+export function getInviteQrCode(): Promise<Reply<InviteQrCode>> {
+  return shaped(
+    post<unknown>('/user/download_qrcode', {}),
+    recordOf((r) => ({ val: str(r.val) })),
+  )
+}
+
+export function getSpread(): Promise<Reply<SpreadList>> {
+  return shaped(
+    get<unknown>('user/spread'),
+    recordOf((r) => ({ count: str(r.count), list: Array.isArray(r.list) ? r.list.map(str) : [] })),
+  )
+}
+
+const messageEntry = (r: Record<string, unknown>): MessageEntry => ({
+  id: str(r.id),
+  msg_type: toNumber(r.msg_type),
+  content: str(r.content),
+  create_time: str(r.create_time),
+})
+
+const messageSlice = recordOf((r): MessageSlice => ({ list: listOf(messageEntry)(r.list) ?? [], lid: str(r.lid), fid: str(r.fid) }))
+
+/** One page of messages of a kind (0 all), pages counted from 0, with the unread counts. */
+export function getMsgList(mtype: MsgType, page: number, limit: number): Promise<Reply<MessagePage>> {
+  return shaped(
+    post<unknown>('/user/getMsgList', { mtype, page, limit }),
+    recordOf((r) => {
+      const u = isRecord(r.unread) ? r.unread : {}
+      return {
+        list: listOf(messageEntry)(r.list) ?? [],
+        unread: { order: num(u.order), system: num(u.system), discount: num(u.discount) },
+      }
+    }),
+  )
+}
+
+/** The opened message within a run of its neighbours. */
+export function getMsgDetail(id: string): Promise<Reply<MessageSlice>> {
+  return shaped(post<unknown>('/user/getMsgDetail', { id }), messageSlice)
+}
+
+/** The run after (`next`) or before (`prev`) a cursor. */
+export function getMsgDetailList(id: string, type: 'next' | 'prev'): Promise<Reply<MessageSlice>> {
+  return shaped(post<unknown>('/user/getMsgDetailList', { id, type }), messageSlice)
 }

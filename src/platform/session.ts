@@ -138,14 +138,15 @@ export function setRuleIsShow(value: unknown): void {
   setStorage(KEYS.ruleIsShow, value)
 }
 
-/** The market's search history as stored; anything but a list of texts reads as empty. */
+/** The market's search history, stored as `{ list: [...] }` newest first; anything else reads as empty. */
 export function searchHistory(): string[] {
   const stored = getStorage<unknown>(KEYS.hisRecord)
-  return Array.isArray(stored) ? stored.filter((v): v is string => typeof v === 'string') : []
+  const list = isRecord(stored) ? stored.list : stored
+  return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : []
 }
 
 export function setSearchHistory(list: readonly string[]): void {
-  setStorage(KEYS.hisRecord, list)
+  setStorage(KEYS.hisRecord, { list })
 }
 
 export function clearSearchHistory(): void {
