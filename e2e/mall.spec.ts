@@ -84,10 +84,32 @@ test('address, favourite, cart and an order with the best coupon', async ({ page
   await shot(page, 'submission-coupons')
   await picker.locator('.van-popup__close-icon').click()
   await expect(picker).toBeHidden()
-  await submit.getByRole('button', { name: '立即购买' }).click()
-  await expect(page).toHaveURL(/#\/pages\/page\/payment\?order=LR\d+&money=480\.00/)
 
-  // On the stand-in: the coupon is used up and the line has left the cart.
+  // Another address from the list: the list gives way to a submission for that address.
+  await submit.locator('.submit-address').click()
+  await topPage(page, 'pages/index/Receiving_address').locator('.address-card', { hasText: '天河路385号' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/payment\?cart_id=\d+&address_id=\d+/)
+  const chosen = topPage(page, 'pages/index/payment').last()
+  await expect(chosen.locator('.submit-region')).toContainText('广东省广州市天河区')
+  await expect(chosen.locator('.submit-due')).toContainText('480.00元')
+  await chosen.getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/pages\/page\/payment\?order=LR\d+&money=480\.00/)
+  const orderId = /order=(LR\d+)/.exec(page.url())![1]!
+
+  // On the stand-in: the order waits for payment with the coupon's discount and the chosen address.
+  const placed = await post<Record<string, unknown>>(page, token, '/mall/productinfo', { order_id: orderId })
+  expect(placed).toMatchObject({
+    status: 0,
+    paid: 0,
+    total_price: '530.00',
+    coupon_price: '50.00',
+    pay_price: '480.00',
+    user_name: '王建国',
+  })
+  expect(placed.user_address).toContain('天河路385号')
+  expect(placed.cart_list).toEqual([expect.objectContaining({ name: '变频空调主板', cart_num: 2, attr: ['KFR-26GW'] })])
+
+  // The coupon is used up and the line has left the cart.
   const coupons = await post<{ noemploy: Array<{ title: string }> }>(page, token, '/user/coupons')
   expect(coupons.noemploy.map((c) => c.title)).not.toContain('配件节满减券')
   const rest = await (await page.request.get('/cart/lst?page=1&limit=20', { headers: { token } })).json()
