@@ -11,7 +11,13 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { walletRoutes } from './wallet.ts'
+import { inviteRoutes } from './invite.ts'
+import { messageRoutes } from './messages.ts'
 import { mallRoutes } from './mall.ts'
+import { accountRoutes } from './account.ts'
+import { mallOrderRoutes } from './mall-orders.ts'
+import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -25,5 +31,11 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  walletRoutes,
+  inviteRoutes,
+  messageRoutes,
   mallRoutes,
+  accountRoutes,
+  mallOrderRoutes,
+  mallCatalogueRoutes,
 ]
