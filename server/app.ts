@@ -5,10 +5,13 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { relative } from 'node:path'
 import { routeFamilies } from './routes/index.ts'
+import { staticHost } from './static.ts'
 
 export interface ServerOptions {
   distDir?: string
   quiet?: boolean
+  /** Compress the built app's files where the browser accepts it; on unless turned off. */
+  compression?: boolean
 }
 
 export function createServer(options: ServerOptions = {}): Hono {
@@ -20,9 +23,7 @@ export function createServer(options: ServerOptions = {}): Hono {
   const publicDir = relative(process.cwd(), here + 'public') || '.'
   app.use('/sf_img/*', serveStatic({ root: publicDir }))
   if (options.distDir) {
-    const dist = relative(process.cwd(), options.distDir) || '.'
-    app.use('/*', serveStatic({ root: dist }))
-    app.get('/', serveStatic({ path: dist + '/index.html' }))
+    app.use('/*', staticHost(options.distDir, { compression: options.compression }))
   }
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return app

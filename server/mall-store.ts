@@ -373,7 +373,7 @@ function seedFor(uid: number): MallData {
     coupon('开业感恩券', 20000, 3000, `${year - 1}-09-30`, 'expired'),
     coupon('首单立减券', 5000, 500, `${year}-12-31`, 'used'),
   ]
-  return { addresses, favourites: [3, 9], cart, coupons, orders: seedOrders(uid, addresses[0]!) }
+  return { addresses, favourites: [9, 7], cart, coupons, orders: seedOrders(uid, addresses[0]!) }
 }
 
 function orderLine(productId: number, barCode: string, num: number): OrderLineRecord {

@@ -1,6 +1,6 @@
 // The launch step: splash window, notification check, push handlers.
 import { isRecord } from '@/common/value'
-import { closeLaunchScreen, openSplashWindow, closeSplashWindow } from '@/platform/splash'
+import { closeLaunchScreen, openSplashWindow, closeSplashWindow, staticSplashShownFor } from '@/platform/splash'
 import { getSystemInfo } from '@/platform/system'
 import { modal } from '@/platform/ui'
 import { notificationsEnabled, openNotificationSettings, postLocalNotification } from '@/platform/notify'
@@ -56,8 +56,10 @@ export function handleClick(raw: unknown): void {
 
 export function launch(): void {
   closeLaunchScreen()
-  openSplashWindow('本地地址', 500)
-  setTimeout(closeSplashWindow, SPLASH_MS)
+  // index.html has drawn the splash since the first paint: the 3000 ms count from there.
+  const shownFor = staticSplashShownFor()
+  openSplashWindow('本地地址', 500, shownFor)
+  setTimeout(closeSplashWindow, Math.max(0, SPLASH_MS - shownFor))
   if (getSystemInfo().platform === 'android' && !notificationsEnabled()) {
     // Not awaited: the push handlers are registered while the modal is still open.
     void modal({ title: '提示', content: '请先打开APP通知权限', showCancel: false }).then(() => openNotificationSettings())

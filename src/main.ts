@@ -2,8 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/theme.css'
 import config from '@/common/config'
-import { install } from '@/platform/http'
-import { hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
+import { install, whenNetworkQuiet } from '@/platform/http'
+import { createPagesBeneath, hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
 import { connectPush, emitPush } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
@@ -38,3 +38,35 @@ connectPush(config.root + '/push/stream')
 document.addEventListener('visibilitychange', () => log.info(document.hidden ? 'App Hide' : 'App Show'))
 
 createApp(App).mount('#app')
+
+// The pages beneath a page opened from the address (the home tab under the sign-in page) are
+// created once that page is drawn and the network is quiet, so they never compete with it.
+const CREATE_BENEATH_AT_LATEST = 8000
+
+function whenTopPageDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const path = topEntry.value?.path
+    const drawn = () => !!document.querySelector(`section.page-host[data-page="${path}"] .page-scroll > *`)
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(latest)
+      // Two frames: the one that lays the page out and the one that paints it.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+    }
+    const observer = new MutationObserver(() => drawn() && done())
+    const latest = setTimeout(done, CREATE_BENEATH_AT_LATEST)
+    if (drawn()) done()
+    else observer.observe(document.getElementById('app') ?? document.body, { childList: true, subtree: true })
+  })
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 200)
+  })
+}
+
+if (stack.tabs.some((t) => !t.created)) {
+  void whenTopPageDrawn().then(whenNetworkQuiet).then(whenIdle).then(createPagesBeneath)
+}

@@ -14,7 +14,13 @@ import { orderMineRoutes } from './order-mine.ts'
 import { marketRoutes } from './market.ts'
 import { fileServiceRoutes } from './file-service.ts'
 import { positionRoutes } from './position.ts'
+import { walletRoutes } from './wallet.ts'
+import { inviteRoutes } from './invite.ts'
+import { messageRoutes } from './messages.ts'
 import { mallRoutes } from './mall.ts'
+import { accountRoutes } from './account.ts'
+import { mallOrderRoutes } from './mall-orders.ts'
+import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -31,5 +37,11 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   marketRoutes,
   fileServiceRoutes,
   positionRoutes,
+  walletRoutes,
+  inviteRoutes,
+  messageRoutes,
   mallRoutes,
+  accountRoutes,
+  mallOrderRoutes,
+  mallCatalogueRoutes,
 ]

@@ -2,11 +2,11 @@
 // carries a token, and the technician then lands on the home tab.
 import { ref } from 'vue'
 import { isRecord } from '@/common/value'
-import { isSuccess, replyMsg } from '@/common/reply'
+import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { switchTab } from '@/platform/navigation'
 import { BELOW_FORM, toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
-import { storeSignIn } from '@/api/login'
+import * as session from '@/platform/session'
 import type { Reply } from '@/types/api'
 import type { SignInData } from '@/types/login'
 
@@ -26,7 +26,7 @@ export function useSignIn(log: Logger) {
       const info = isSuccess(reply) && isRecord(reply.data) ? reply.data.userinfo : undefined
       if (isSuccess(reply) && isRecord(info) && typeof info.token === 'string' && info.token) {
         done = true
-        storeSignIn(info)
+        session.signIn(info)
         toast('登录成功', BELOW_FORM)
         setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
       } else {
@@ -34,7 +34,7 @@ export function useSignIn(log: Logger) {
       }
     } catch (e) {
       log.warn(`${name} failed`, e instanceof Error ? e.message : e)
-      toast('网络异常，请稍后重试', BELOW_FORM)
+      toast(NETWORK_FAILURE_TEXT, BELOW_FORM)
     } finally {
       if (!done) signingIn.value = false
     }

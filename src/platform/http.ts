@@ -57,8 +57,33 @@ interface Transported {
   text: string
 }
 
+let pending = 0
+const quietWaiters: Array<() => void> = []
+
+function releaseQuietWaiters(): void {
+  if (pending === 0) for (const resolve of quietWaiters.splice(0)) resolve()
+}
+
+/** Resolves once no request of this module is on its way (checked after the current task). */
+export function whenNetworkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    quietWaiters.push(resolve)
+    setTimeout(releaseQuietWaiters, 0)
+  })
+}
+
 /** One request with the shared time-out; every status comes back, only a missing reply fails. */
 async function send(url: string, init: RequestInit): Promise<Transported> {
+  pending++
+  try {
+    return await sendNow(url, init)
+  } finally {
+    pending--
+    if (pending === 0) setTimeout(releaseQuietWaiters, 0)
+  }
+}
+
+async function sendNow(url: string, init: RequestInit): Promise<Transported> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(new Error(`timed out after ${NETWORK_TIMEOUT} ms`)), NETWORK_TIMEOUT)
   try {

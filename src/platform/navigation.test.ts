@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   back,
   buildTarget,
+  createdEntries,
+  createPagesBeneath,
   checkDataPath,
   createEntry,
   hashOf,
@@ -147,6 +149,17 @@ describe('start from the address', () => {
   ])('%s opens %j', (hash, expected) => {
     startAt(hash)
     expect(paths()).toEqual(expected)
+  })
+
+  it.each([
+    ['going back', () => back(1)],
+    ['being woken', () => createPagesBeneath()],
+  ])('creates the home tab beneath a deep-linked page only on %s', (_label, wake) => {
+    startAt('#/pages/page/Sign')
+    const created = () => createdEntries.value.map((e) => e.path)
+    expect(created()).toEqual(['pages/page/Sign'])
+    wake()
+    expect(created()).toContain('pages/index/index')
   })
 
   it('keeps the query of a page opened from the address', () => {

@@ -25,6 +25,8 @@ export interface StackEntry {
   query: Query
   title: string
   refreshing: boolean
+  /** False for a page that waits beneath another until it is first shown or woken. */
+  created: boolean
   hooks: PageHooks
 }
 
@@ -42,6 +44,7 @@ export function createEntry(path: string, query: Query = {}): StackEntry {
     query,
     title: page?.title ?? '',
     refreshing: false,
+    created: true,
     hooks: shallowReactive(newHooks()),
   }) as StackEntry
 }
@@ -63,6 +66,14 @@ export const topEntry = computed<StackEntry | undefined>(() => {
 
 /** Every live entry, tabs first: the order the frame renders them in. */
 export const liveEntries = computed<StackEntry[]>(() => [...stack.tabs, ...stack.pages])
+
+/** The live entries whose pages exist: a page waiting beneath another is not drawn yet. */
+export const createdEntries = computed<StackEntry[]>(() => liveEntries.value.filter((e) => e.created))
+
+/** Creates the pages that wait beneath the top one (once it is drawn and the network is quiet). */
+export function createPagesBeneath(): void {
+  for (const e of liveEntries.value) if (!e.created) e.created = true
+}
 
 // ---- targets -------------------------------------------------------------------------------
 
@@ -169,6 +180,8 @@ function transition(change: () => void, mirror: 'push' | 'replace'): void {
   const before = topEntry.value
   change()
   const after = topEntry.value
+  // A page waiting beneath is created when it is first shown.
+  if (after && !after.created) after.created = true
   if (before !== after) {
     runHide(before)
     runShow(after)
@@ -327,9 +340,12 @@ export function startAt(hash: string): void {
   if (t && findPage(t.path)) {
     if (isTabPage(t.path)) relaunch('/' + t.path)
     else {
-      // Keep the home tab beneath a page opened from the address, so back has somewhere to go.
+      // Keep the home tab beneath a page opened from the address, so back has somewhere to go,
+      // but create it only when it is shown: the page in view draws first.
       relaunch('/' + ENTRY_PAGE)
+      const home = topEntry.value
       push(buildTarget('/' + t.path, t.query))
+      if (home && home !== topEntry.value) home.created = false
     }
   } else {
     if (raw) log.warn('unknown page in the address, opening the home tab', raw)

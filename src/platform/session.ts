@@ -93,7 +93,8 @@ export function cityCode(): string {
   return getStorageText(KEYS.cityCode)
 }
 
-export function setCity(name: string, code?: string): void {
+/** The code is kept as the city list sent it, number or text. */
+export function setCity(name: string, code?: string | number): void {
   setStorage(KEYS.city, name)
   if (code !== undefined) setStorage(KEYS.cityCode, code)
 }

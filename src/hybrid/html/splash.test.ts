@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Splash from './splash.vue'
-import { openSplashWindow, splashWindow } from '@/platform/splash'
+import { closeSplashWindow, openSplashWindow, splashWindow } from '@/platform/splash'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,6 +24,27 @@ describe('splash page', () => {
     await w.find('button').trigger('click')
     expect(splashWindow.open).toBe(false)
     await w.find('button').trigger('click')
+    expect(splashWindow.open).toBe(false)
+  })
+
+  it('takes over the splash drawn by index.html and keeps its count', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash-window" class="splash"></div>')
+    openSplashWindow('本地地址', 500, 1200)
+    const w = mount(Splash)
+    expect(document.getElementById('splash-window')).toBeNull()
+    expect(w.text()).toContain('2秒后自动跳过')
+    await vi.advanceTimersByTimeAsync(799)
+    expect(w.text()).toContain('2秒后自动跳过')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.text()).toContain('1秒后自动跳过')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toContain('0秒后自动跳过')
+  })
+
+  it('closing the window also takes away the static splash', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash-window" class="splash"></div>')
+    closeSplashWindow()
+    expect(document.getElementById('splash-window')).toBeNull()
     expect(splashWindow.open).toBe(false)
   })
 

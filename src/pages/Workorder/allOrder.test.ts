@@ -9,6 +9,7 @@ import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
 import { localDate } from '@/common/orderStates'
 import { modal, toast } from '@/platform/ui'
+import { bus } from '@/platform/bus'
 
 vi.mock('@/platform/ui', async (actual) => ({
   ...(await actual<typeof import('@/platform/ui')>()),
@@ -337,6 +338,48 @@ describe('rescheduling', () => {
     await pickDate(wrapper)
     expect(toasts()).toEqual(['当前订单状态不能改约'])
     expect(wrapper.find('.order-item').text()).toContain('2027-01-09')
+  })
+})
+
+describe('orders changed on another page', () => {
+  it('the next show loads the tab again, so a completed order no longer offers "改约" and "完成"', async () => {
+    let done = false
+    serve(() => reply.ok({ list: [entry('GD1', done ? { status: 4 } : {})] }))
+    const { wrapper, entry: page } = await open({ type: '2' })
+    const buttons = () => wrapper.findAll('.order-item button').map((b) => b.text())
+    expect(buttons()).toEqual(expect.arrayContaining(['改约', '完成']))
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(1)
+
+    done = true
+    bus.emit('orderChanged', { order_id: 'GD1', source: page.id + 1000 })
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(2)
+    expect(buttons()).not.toContain('改约')
+    expect(buttons()).not.toContain('完成')
+  })
+
+  it('a reschedule here tells the other lists, and does not reload this one', async () => {
+    serve(() => reply.ok({ list: [entry('GD6')] }))
+    server.use(http.post(`${API}/order/alteration`, () => reply.ok(null, '改约成功')))
+    const heard: unknown[] = []
+    const listen = (e: unknown) => heard.push(e)
+    bus.on('orderChanged', listen)
+    const { wrapper, entry: page } = await open({ type: '2' })
+    await wrapper
+      .findAll('.order-item button')
+      .find((b) => b.text() === '改约')
+      ?.trigger('click')
+    await flushPromises()
+    await wrapper.find('.calendar-stub').trigger('click')
+    await flushPromises()
+    bus.off('orderChanged', listen)
+    expect(heard).toEqual([{ order_id: 'GD6', source: page.id }])
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(1)
   })
 })
 

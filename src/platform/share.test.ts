@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LINK_COPIED_TEXT, copyText, setShareHost, shareWebPage, type ShareData } from './share'
+import { toast } from './ui'
+
+vi.mock('./ui', () => ({ toast: vi.fn() }))
+
+const data: ShareData = { title: '岚锐师傅分享', text: '报酬丰厚', url: 'https://site.test/x?invite_code=LR1&sence=2' }
+const abort = () => Object.assign(new Error('closed'), { name: 'AbortError' })
+
+afterEach(() => {
+  setShareHost(null)
+  vi.mocked(toast).mockClear()
+})
+
+describe('sharing', () => {
+  it.each([
+    ['a share sheet that shares', async (): Promise<void> => undefined, 'shared', []],
+    ['a share sheet the technician closes', async (): Promise<void> => Promise.reject(abort()), 'cancelled', []],
+    ['a share sheet that fails', async (): Promise<void> => Promise.reject(new Error('not allowed')), 'copied', [data.url]],
+    ['no share sheet', undefined, 'copied', [data.url]],
+  ] as const)('with %s ends %s', async (_l, share, outcome, copied) => {
+    const clipboard: string[] = []
+    setShareHost({ writeText: async (t) => void clipboard.push(t), share })
+    expect(await shareWebPage(data)).toBe(outcome)
+    expect(clipboard).toEqual(copied)
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(outcome === 'copied' ? [LINK_COPIED_TEXT] : [])
+  })
+
+  it('answers false and says nothing of a copy when the clipboard refuses', async () => {
+    setShareHost({ writeText: () => Promise.reject(new Error('denied')) })
+    expect(await copyText('LR1')).toBe(false)
+    expect(await shareWebPage(data)).toBe('failed')
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
