@@ -204,12 +204,6 @@ export function getRegionTree(): Promise<Reply<RegionNode[]>> {
   return shaped(get<unknown>('/index/getmap'), regionTreeShape)
 }
 
-/** The same tree by the plain request (the market's publishing page); its `code` is not tested. */
-export async function getRegionTreePlain(): Promise<RegionNode[]> {
-  const reply = await plainGet<unknown>('/index/getmap')
-  return regionTreeShape(reply.data) ?? []
-}
-
 // ---- invitations ----
 
 /** The phone numbers of the coupon ticker, as texts. */
@@ -245,4 +239,10 @@ export function getRanking(): Promise<Reply<RankingData>> {
 /** Asks the server to push a notice about an unpaid mall order to this phone. */
 export function pushUnpaidNotice(cid: string, orderId: string): Promise<Reply<unknown>> {
   return post<unknown>('index/pushMsg', { type: 'goods_order_cancel_pay', cid, order_id: orderId })
+}
+
+/** The same tree by the plain request (the market's publishing page); its `code` is not tested. */
+export async function getRegionTreePlain(): Promise<RegionNode[]> {
+  const reply = await plainGet<unknown>('/index/getmap')
+  return regionTreeShape(reply.data) ?? []
 }

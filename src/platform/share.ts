@@ -6,15 +6,10 @@ import { toast } from './ui'
 
 const log = createLogger('platform/share.ts')
 
-export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
-
 export interface ShareData {
   title: string
   text: string
   url: string
-  /** For a phone's WeChat provider: a chat or the moments, and the picture shown with the link. */
-  scene?: ShareScene
-  imageUrl?: string
 }
 
 export interface ShareHost {
@@ -92,4 +87,42 @@ export async function shareWebPage(data: ShareData): Promise<ShareOutcome> {
     return 'copied'
   }
   return 'failed'
+}
+
+// ---- a web page to a WeChat chat or to moments ----
+
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** What a phone's WeChat provider takes: the scene, the link, its title, summary and picture. */
+export interface ShareWebPage {
+  provider: 'weixin'
+  scene: ShareScene
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export type WeChatHost = (share: ShareWebPage) => Promise<unknown>
+
+// The browser has no WeChat provider: its share sheet (or the copied link) stands in, and the
+// scene is the sheet's choice.
+const browserWeChat: WeChatHost = (share) => shareWebPage({ title: share.title, text: share.summary, url: share.href })
+
+let weChat: WeChatHost = browserWeChat
+
+/** Hands the module a fake provider in tests; null puts the browser's stand-in back. */
+export function setWeChatHost(next: WeChatHost | null): void {
+  weChat = next ?? browserWeChat
+}
+
+/** Resolves whether the share was handed over; its outcome is not shown. */
+export async function shareToWeChat(share: ShareWebPage): Promise<boolean> {
+  try {
+    await weChat(share)
+    return true
+  } catch (e) {
+    log.warn('share failed', e instanceof Error ? e.message : '')
+    return false
+  }
 }

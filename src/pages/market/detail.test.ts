@@ -3,13 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import Page from './detail.vue'
 import { API, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
-import { setShareHost, type ShareData } from '@/platform/share'
+import { setWeChatHost, type ShareWebPage } from '@/platform/share'
 import { setPhoneHost } from '@/platform/phone'
 import { config } from '@/common/config'
 import { stack, type StackEntry } from '@/platform/navigation'
 
 const PATH = 'pages/market/detail'
-let shares: ShareData[] = []
+let shares: ShareWebPage[] = []
 let dialled: string[] = []
 
 const detail = (fields: Record<string, unknown> = {}) => ({
@@ -50,10 +50,10 @@ async function open(id: string, d = detail()): Promise<{ w: VueWrapper; entry: S
 beforeEach(() => {
   shares = []
   dialled = []
-  setShareHost({ writeText: async () => undefined, share: async (s) => void shares.push(s) })
+  setWeChatHost(async (s) => void shares.push(s))
   setPhoneHost({ openUrl: (u) => void dialled.push(u), writeText: async () => undefined })
 })
-afterEach(() => setShareHost(null))
+afterEach(() => setWeChatHost(null))
 
 async function share(w: VueWrapper, entry: StackEntry, choice: string): Promise<void> {
   for (const fn of entry.hooks.navButton) fn({ index: 0 })
@@ -87,8 +87,9 @@ describe('listing details', () => {
     await share(w, entry, choice)
     expect(shares).toHaveLength(1)
     expect(shares[0]).toMatchObject({
+      provider: 'weixin',
       scene,
-      url: config.mall_url + '/SecondHand/detail/id/12',
+      href: config.mall_url + '/SecondHand/detail/id/12',
       title: '砂光机-岚锐师傅分享',
     })
     expect(shares[0]!.imageUrl).toContain(picture)
