@@ -32,6 +32,7 @@ test('a technician publishes a listing, it is reviewed, found, shared, bumped, w
   await (await chooser).setFiles([photo('edge-bander.png'), photo('sander.png'), photo('cnc-router.png')])
   await expect(release.locator('.van-uploader__preview')).toHaveCount(3)
   await expect(release.locator('.van-uploader__mask')).toHaveCount(0)
+  await shot(page, 'release-pictures')
 
   await release.getByText('请选择地址').click()
   for (const name of ['广东省', '佛山市', '顺德区']) await page.locator('.van-cascader__option', { hasText: name }).click()
@@ -59,6 +60,8 @@ test('a technician publishes a listing, it is reviewed, found, shared, bumped, w
   await expect(market.locator('article', { hasText: TITLE })).toBeVisible()
   await market.getByLabel('搜索设备').click()
   const search = topPage(page, 'pages/market/marketSearch')
+  await expect(search.getByText('猜你想搜')).toBeVisible()
+  await shot(page, 'search-history')
   await search.getByLabel('搜索设备').fill('岚锐测试封边机')
   await search.getByRole('button', { name: '搜索' }).click()
   await expect(search.locator('article', { hasText: TITLE })).toBeVisible()
@@ -79,6 +82,8 @@ test('a technician publishes a listing, it is reviewed, found, shared, bumped, w
   expect(shares[0]!.title).toBe(TITLE + '-岚锐师傅分享')
   await page.getByRole('button', { name: '取消' }).click()
   await shot(page, 'detail')
+  await detail.getByRole('heading', { name: '猜你喜欢' }).scrollIntoViewIfNeeded()
+  await shot(page, 'detail-like')
 
   await page.goto('/#/pages/market/myMarketList')
   const bump = mine.getByRole('button', { name: '一键擦亮' })

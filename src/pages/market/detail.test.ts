@@ -6,7 +6,7 @@ import { mountPage, settle } from '@/test/page'
 import { setWeChatHost, type ShareWebPage } from '@/platform/share'
 import { setPhoneHost } from '@/platform/phone'
 import { config } from '@/common/config'
-import type { StackEntry } from '@/platform/navigation'
+import { stack, type StackEntry } from '@/platform/navigation'
 
 const PATH = 'pages/market/detail'
 let shares: ShareWebPage[] = []
@@ -99,6 +99,25 @@ describe('listing details', () => {
     const { w, entry } = await open('12/../../evil')
     await share(w, entry, '发送给朋友')
     expect(shares).toEqual([])
+  })
+
+  it('opens a "猜你喜欢" card as another details page above this one', async () => {
+    server.use(
+      http.post(`${API}/Second/getSecondDetail`, () =>
+        reply.ok({
+          detail: detail(),
+          img: [],
+          like: [{ id: 31, title: '电子锯', path: '', price: '0', abrasion: '', brand: '', width: 0, height: 0 }],
+        }),
+      ),
+    )
+    const { wrapper } = await mountPage(Page, PATH, { id: '12' })
+    await settle()
+    await wrapper.find('article[aria-label="电子锯"]').trigger('click')
+    expect(stack.pages.map((e) => [e.path, e.query.id])).toEqual([
+      [PATH, '12'],
+      [PATH, '31'],
+    ])
   })
 
   it('dials the seller', async () => {

@@ -154,12 +154,17 @@ describe('publishing a listing', () => {
     expect(sends).toHaveLength(2)
   })
 
-  it('shows the file service refusal and registers nothing', async () => {
-    answerUpload = async () => ({ status: 200, text: JSON.stringify({ code: 3, msg: '签名验证失败', data: null }) })
+  it.each([
+    ['a refusal', JSON.stringify({ code: 3, msg: '签名验证失败', data: null }), '签名验证失败'],
+    ['a reply that is not JSON', '<html>502</html>', '图片上传失败'],
+    ['a success without a path', JSON.stringify({ code: 0, msg: '', data: {} }), '图片上传失败'],
+  ])('registers nothing after %s of the file service', async (_, text, shown) => {
+    answerUpload = async () => ({ status: 200, text })
     const w = await open()
     await addPictures(w, 2)
-    expect(lastToast()).toBe('签名验证失败')
+    expect(lastToast()).toBe(shown)
     expect(registered).toEqual([])
+    expect(w.findAll('.van-uploader__preview')).toHaveLength(2)
   })
 
   it.each([
