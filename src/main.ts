@@ -69,6 +69,10 @@ function whenIdle(): Promise<void> {
   })
 }
 
-if (stack.tabs.some((t) => !t.created)) {
-  void whenTopPageDrawn().then(whenNetworkQuiet).then(whenIdle).then(createPagesBeneath)
-}
+void whenTopPageDrawn()
+  .then(whenNetworkQuiet)
+  .then(whenIdle)
+  .then(() => {
+    createPagesBeneath()
+    void preloadPullRefresh()
+  })
