@@ -63,9 +63,8 @@ test.describe('tabs and pushes', () => {
   })
 
   test('a push naming the message centre opens it about a second later', async ({ page, request }) => {
-    await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
-    await page.goto('/#/pages/index/wechat_group')
-    await skipSplash(page)
+    // Signed in, so the message centre's own requests do not send the app to the sign-in page.
+    await openSignedIn(page, spareAccount(85), 'pages/index/wechat_group')
     const cid = await page.evaluate(() => JSON.parse(localStorage.getItem('push_client_id') ?? '""') as string)
     expect(cid).toMatch(/^[0-9a-f]{32}$/)
     const payload = { title: '工单提醒', content: '您有新的工单消息', page: 'pages/index/msg_center' }

@@ -16,7 +16,12 @@ export interface ServerOptions {
 
 export function createServer(options: ServerOptions = {}): Hono {
   const app = new Hono()
-  if (!options.quiet) app.use('*', logger())
+  // The web shop's address carries the sign-in token in its query: keep it out of the log.
+  if (!options.quiet)
+    app.use(
+      '*',
+      logger((line, ...rest) => console.log(line.replace(/([?&]token=)[^&\s]*/g, '$1***'), ...rest)),
+    )
   for (const add of routeFamilies) add(app)
 
   const here = fileURLToPath(new URL('.', import.meta.url))

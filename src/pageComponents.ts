@@ -16,45 +16,7 @@ for (const [file, load] of Object.entries(files)) {
 }
 
 /** Registered pages that are not built yet: they show the plain placeholder page with their title. */
-export const PLACEHOLDER_PAGES: readonly string[] = [
-  'pages/index/feedback',
-  'pages/index/Mall',
-  'pages/index/shop',
-  'pages/Shopping/Productlist',
-  'pages/index/Cart',
-  'pages/index/Personalinformation',
-  'pages/index/payment',
-  'pages/Shopping/Shoppingdetails',
-  'pages/index/My_collection',
-  'pages/index/tanchu',
-  'pages/index/My_message',
-  'pages/index/set_up',
-  'pages/index/extension',
-  'pages/index/coupon',
-  'pages/index/Receiving_address',
-  'pages/page/payment',
-  'pages/page/yaoqin',
-  'pages/page/password',
-  'pages/page/Findpassword',
-  'pages/page/detailed',
-  'pages/page/order',
-  'pages/page/Withdrawal',
-  'pages/page/balance',
-  'pages/Shopping/express',
-  'pages/page/register',
-  'pages/page/product',
-  'pages/index/userInfo',
-  'pages/index/invite_ranking',
-  'pages/index/my_invite',
-  'pages/index/msg_center',
-  'pages/index/msg_detail',
-  'pages/market/index',
-  'pages/market/release',
-  'pages/market/myMarketList',
-  'pages/market/detail',
-  'pages/market/marketSearch',
-  'pages/index/choosepostion',
-]
+export const PLACEHOLDER_PAGES: readonly string[] = []
 
 const cache = new Map<string, Component>()
 

@@ -11,6 +11,16 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './order.ts'
 import { userRoutes } from './user.ts'
 import { orderMineRoutes } from './order-mine.ts'
+import { walletRoutes } from './wallet.ts'
+import { inviteRoutes } from './invite.ts'
+import { messageRoutes } from './messages.ts'
+import { marketRoutes } from './market.ts'
+import { fileServiceRoutes } from './file-service.ts'
+import { positionRoutes } from './position.ts'
+import { mallRoutes } from './mall.ts'
+import { accountRoutes } from './account.ts'
+import { mallOrderRoutes } from './mall-orders.ts'
+import { mallCatalogueRoutes } from './mall-catalogue.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
@@ -24,4 +34,14 @@ export const routeFamilies: Array<(app: Hono) => void> = [
   orderRoutes,
   userRoutes,
   orderMineRoutes,
+  walletRoutes,
+  inviteRoutes,
+  messageRoutes,
+  marketRoutes,
+  fileServiceRoutes,
+  positionRoutes,
+  mallRoutes,
+  accountRoutes,
+  mallOrderRoutes,
+  mallCatalogueRoutes,
 ]

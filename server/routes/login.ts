@@ -26,7 +26,7 @@ function signedIn(c: Context, u: Technician) {
   return ok(c, { userinfo: userinfoOf(u) }, '登录成功')
 }
 
-function newTechnician(phone: string): Technician {
+export function newTechnician(phone: string): Technician {
   const id = Math.max(...db.users.map((u) => u.id)) + 1
   const t: Technician = {
     ...(db.users[0] as Technician),

@@ -1,13 +1,15 @@
-// Requests of the "login/…" family and the sign-in they leave on the phone.
+// Requests of the "login/…" family.
 import { get, post } from '@/platform/http'
-import { setStorage } from '@/platform/storage'
 import type { Reply } from '@/types/api'
-import type { CaptchaData, SignInData, UserInfo } from '@/types/login'
+import type { CaptchaData, SignInData } from '@/types/login'
+import type { PasswordResetForm, RegistrationForm } from '@/types/account'
 
 export function sendCaptcha(phone: string): Promise<Reply<CaptchaData | null>> {
   return post<CaptchaData | null>('login/captcha', { phone, type: 'login' })
 }
 
+// The sign-in replies stay as they come: a success without a token has a message of its own,
+// which the sign-in step gives after its own check of `data.userinfo`.
 export function signInByCode(phone: string, captcha: string): Promise<Reply<SignInData>> {
   return get<SignInData>('login/mobile', { phone, captcha })
 }
@@ -17,9 +19,17 @@ export function signInByPassword(phone: string, password: string): Promise<Reply
   return get<SignInData>('login/pwd', { phone, password })
 }
 
-/** Keeps the sign-in: the token, the record whole and the number, in that order. */
-export function storeSignIn(userinfo: UserInfo): void {
-  setStorage('token', userinfo.token)
-  setStorage('userinfo', userinfo)
-  setStorage('phone', userinfo.phone)
+// ---- registration and password reset ----
+
+/** The code for a registration: the server takes whatever the code field holds as well. */
+export function sendRegistrationCaptcha(phone: string, captcha: string): Promise<Reply<unknown>> {
+  return post<unknown>('login/captcha', { phone, captcha, type: 'reg' })
+}
+
+export function register(form: RegistrationForm): Promise<Reply<unknown>> {
+  return post<unknown>('login/reg', { ...form })
+}
+
+export function resetPassword(form: PasswordResetForm): Promise<Reply<unknown>> {
+  return post<unknown>('login/resetpwd', { phone: form.phone, password: form.password, captcha: form.captcha })
 }

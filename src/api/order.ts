@@ -1,30 +1,67 @@
 // Requests of the "order/…" family.
 import { get, post } from '@/platform/http'
+import { isRecord } from '@/common/value'
 import type { Reply } from '@/types/api'
-import type { JumpData, Numeric, OrderDetail, OrderListData, RobData, RobListQuery } from '@/types/order'
-import type { FinishData } from '@/types/order'
-import type { LegacyListData, LegacyListQuery, RobQuote } from '@/types/order'
-import type { JumpRobData, MyOrderQuery, OrderBid, WorkbenchData } from '@/types/order'
+import type { FinishData, JumpData, Numeric, OrderDetail, OrderInfo, OrderListData, RobData, RobListQuery } from '@/types/order'
+import type { JumpRobData, LegacyListData, LegacyListQuery, MyOrderQuery, OrderBid, RobQuote, WorkbenchData } from '@/types/order'
+import { idOf, idOrNull, nullableStr, pagedOf, recordOf, shaped, type Shape } from './shape'
+
+// ---- the records these replies carry ----
+
+// The record's texts and amounts are shown exactly as they came and its numbers are read through
+// toNumber where compared, so an entry keeps its members; only its being a record with an
+// `order_id` of number or text is checked here.
+export function orderRecord(r: Record<string, unknown>): OrderInfo {
+  return { ...r, order_id: idOf(r.order_id) } as OrderInfo
+}
+
+const orderPage: Shape<OrderListData> = pagedOf(orderRecord)
+
+const workbenchPage: Shape<WorkbenchData> = (data) => {
+  const page = pagedOf(orderRecord)(data)
+  if (!page) return undefined
+  return {
+    list: page.list,
+    count: idOrNull(page.count),
+    doing: idOrNull(page.doing),
+    finish: idOrNull(page.finish),
+    cance: idOrNull(page.cance),
+  }
+}
+
+const legacyPage: Shape<LegacyListData> = (data) => {
+  const page = pagedOf(orderRecord)(data)
+  // The count is read as a number where it is used; an absent one is an empty list's.
+  return page && { ...page, count: idOf(page.count ?? 0) }
+}
+
+/** A success's data; a refusal's `data.jump` reaches the page as received. */
+const jumpData: Shape<JumpData | null> = (data) => (isRecord(data) ? { jump: nullableStr(data.jump) } : null)
+
+const robQuote = (r: Record<string, unknown>): RobQuote => ({
+  quoted_price: idOrNull(r.quoted_price),
+  estimated_visit_time: nullableStr(r.estimated_visit_time),
+})
 
 // ---- the grab road ----
 
 /** One page of the open orders; `search` travels nested (search[sort]=1). */
 export function getRobList(query: RobListQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/robList', { ...query })
+  return shaped(get('order/robList', { ...query }), orderPage)
 }
 
 /** Whether the technician may grab the order; a refusal may name a page in `data.jump`. */
 export function checkVerify(orderId: Numeric): Promise<Reply<JumpData | null>> {
-  return post<JumpData | null>('order/checkVerify', { order_id: orderId })
+  return shaped(post('order/checkVerify', { order_id: orderId }), jumpData)
 }
 
 export function getOrderDetails(orderId: Numeric | string): Promise<Reply<OrderDetail>> {
-  return get<OrderDetail>('order/details', { order_id: orderId })
+  return shaped(get('order/details', { order_id: orderId }), recordOf<OrderDetail>(orderRecord))
 }
 
 /** The grab: a bid with the quoted price and, except for transport orders, the visit date. */
 export function doRob(rob: RobData): Promise<Reply<JumpData | null>> {
-  return post<JumpData | null>('order/doRob', { order_id: rob.order_id, visit_time: rob.visit_time, price: rob.price })
+  return shaped(post('order/doRob', { order_id: rob.order_id, visit_time: rob.visit_time, price: rob.price }), jumpData)
 }
 
 // ---- completion and its correction ----
@@ -37,37 +74,43 @@ export function finishOrder(finish: FinishData): Promise<Reply<null>> {
 // ---- my orders, the workbench and the bid result ----
 
 export function getAllList(query: MyOrderQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/allList', { ...query })
+  return shaped(get('order/allList', { ...query }), orderPage)
 }
 
 /** The technician's own grabs; `orderType` picks undecided, won or lost. */
 export function getMyRobList(query: MyOrderQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/myrobList', { ...query })
+  return shaped(get('order/myrobList', { ...query }), orderPage)
 }
 
 export function getDoingList(query: MyOrderQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/doingList', { ...query })
+  return shaped(get('order/doingList', { ...query }), orderPage)
 }
 
 export function getFinishList(query: MyOrderQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/finishList', { ...query })
+  return shaped(get('order/finishList', { ...query }), orderPage)
 }
 
 export function getCancelList(query: MyOrderQuery): Promise<Reply<OrderListData>> {
-  return get<OrderListData>('order/cancelList', { ...query })
+  return shaped(get('order/cancelList', { ...query }), orderPage)
 }
 
 export function getWorkbench(query: MyOrderQuery): Promise<Reply<WorkbenchData>> {
-  return get<WorkbenchData>('order/workbench', { ...query })
+  return shaped(get('order/workbench', { ...query }), workbenchPage)
 }
 
 /** Where a grab's detail leads: the bid result (0) or the order detail (1). */
 export function jumpRobDetails(orderId: Numeric): Promise<Reply<JumpRobData>> {
-  return get<JumpRobData>('order/jumpRobDetails', { order_id: orderId })
+  return shaped(
+    get('order/jumpRobDetails', { order_id: orderId }),
+    recordOf((r): JumpRobData => ({ status: idOf(r.status) })),
+  )
 }
 
 export function getBidding(orderId: Numeric | string): Promise<Reply<OrderBid>> {
-  return get<OrderBid>('order/bidding', { order_id: orderId })
+  return shaped(
+    get('order/bidding', { order_id: orderId }),
+    recordOf((r): OrderBid => orderRecord(r)),
+  )
 }
 
 /** Reschedules the visit; `date` in the form of door_time. */
@@ -82,7 +125,7 @@ export function cancelOrder(orderId: Numeric | string): Promise<Reply<null>> {
 // ---- the legacy order lists ----
 
 export function getLegacyOrders(query: LegacyListQuery): Promise<Reply<LegacyListData>> {
-  return get<LegacyListData>('order/lst', { ...query })
+  return shaped(get('order/lst', { ...query }), legacyPage)
 }
 
 /** A local technician takes an open order; 40001 means his real-name verification is missing. */
@@ -92,10 +135,10 @@ export function acceptOrder(orderId: Numeric): Promise<Reply<null>> {
 
 /** The quote of the technician's earlier grab of an order. */
 export function getRobOrder(orderId: Numeric): Promise<Reply<RobQuote>> {
-  return get<RobQuote>('order/getRobOrder', { order_id: orderId })
+  return shaped(get('order/getRobOrder', { order_id: orderId }), recordOf(robQuote))
 }
 
 /** A grab without a quote, as the older list sends it. */
 export function grabOrder(orderId: Numeric): Promise<Reply<JumpData | null>> {
-  return post<JumpData | null>('order/doRob', { order_id: orderId })
+  return shaped(post('order/doRob', { order_id: orderId }), jumpData)
 }

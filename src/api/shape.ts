@@ -46,3 +46,29 @@ export function num(value: unknown, fallback = 0): number {
 
 /** A text for display: absent or null is "", numbers are turned into their text. */
 export const str = text
+
+/**
+ * For the few endpoints whose pages show the data whatever the `code` (texts and lists the server
+ * sends with other codes too): every envelope keeps its code and msg, its data shaped, or null
+ * when it does not fit. A raw reply passes through.
+ */
+export async function lenient<T>(request: Promise<Reply<unknown>>, shape: Shape<T>): Promise<Reply<T | null>> {
+  const reply = await request
+  if (!isEnvelope(reply)) return reply as Reply<T | null>
+  return { code: reply.code, msg: reply.msg, data: shape(reply.data) ?? null }
+}
+
+/** An id or code kept as it came (number or text); anything else reads as "". */
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
+/** A text that the server may leave null: kept as null, anything else as its display text. */
+export function nullableStr(value: unknown): string | null {
+  return value === null || value === undefined ? null : str(value)
+}
+
+/** A number or code the server may leave null: kept as it came, null when absent. */
+export function idOrNull(value: unknown): number | string | null {
+  return value === null || value === undefined ? null : idOf(value)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeConfig } from './config'
+import { makeConfig, mapTileUrlOf } from './config'
 
 describe('configuration record', () => {
   it('holds every field in order with the fixed values', () => {
@@ -41,4 +41,12 @@ describe('configuration record', () => {
     expect(c.main_site_url).toBe('http://127.0.0.1:8080')
     expect(c.service_url).toBe('http://127.0.0.1:8080')
   })
+})
+
+describe('map tile setting', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:8080/map-tiles/{z}/{x}/{y}.png'],
+    [{ VITE_API_ORIGIN: 'https://api.example.test' }, 'https://api.example.test:443/map-tiles/{z}/{x}/{y}.png'],
+    [{ VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png' }, 'https://tiles.example.test/{z}/{x}/{y}.png'],
+  ])('%j gives %s', (env, url) => expect(mapTileUrlOf(env, 'http://127.0.0.1:8080')).toBe(url))
 })

@@ -89,3 +89,13 @@ export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin(
 export const config: AppConfig = makeConfig(import.meta.env)
 
 export default config
+
+// ---- beside the record: the position chooser's map tiles ----
+
+/** The tile address with {z}, {x} and {y}; by default the API origin's own offline tiles. */
+export function mapTileUrlOf(env: { VITE_MAP_TILE_URL?: string; VITE_API_ORIGIN?: string }, servedFrom: string = pageOrigin()): string {
+  const own = env.VITE_MAP_TILE_URL?.trim()
+  return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-tiles/{z}/{x}/{y}.png'
+}
+
+export const mapTileUrl: string = mapTileUrlOf(import.meta.env)

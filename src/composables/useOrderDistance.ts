@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { changeDistance2Text, parseSitePosition } from '@/common/orderStates'
 import { numEq } from '@/common/value'
 import { calcDistance, isGeoPoint } from '@/platform/location'
-import { getStorage } from '@/platform/storage'
+import * as session from '@/platform/session'
 import type { OrderInfo } from '@/types/order'
 
 export function useOrderDistance() {
@@ -19,7 +19,7 @@ export function useOrderDistance() {
     if (!order) return
     const site = parseSitePosition(order.postion)
     if (site) {
-      const worker = getStorage<unknown>('postion')
+      const worker = session.position()
       if (!isGeoPoint(worker)) distance.value = '暂无距离'
       else calcDistance(site, worker, (m) => (distance.value = changeDistance2Text(m)))
     }

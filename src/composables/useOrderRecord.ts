@@ -3,11 +3,11 @@
 // A refusal toasts the server's `msg`, a failed call a short network toast; the page stays empty.
 import { computed, ref, shallowRef } from 'vue'
 import { useOrderDistance } from './useOrderDistance'
-import { isSuccess, replyMsg } from '@/common/reply'
+import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { isRecord, text } from '@/common/value'
 import { onLoad, onReady } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
-import { getStorage } from '@/platform/storage'
+import * as session from '@/platform/session'
 import { toast } from '@/platform/ui'
 import type { Reply } from '@/types/api'
 import type { UserInfo } from '@/types/login'
@@ -33,14 +33,13 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
   })
 
   onReady(async () => {
-    const stored = getStorage<unknown>('userinfo')
-    user.value = isRecord(stored) ? (stored as UserInfo) : null
+    user.value = (session.user() as UserInfo | undefined) ?? null
     let reply
     try {
       reply = await load(orderId.value)
     } catch (e) {
       log.warn('order not loaded', e instanceof Error ? e.message : '')
-      toast('网络异常，请稍后重试')
+      toast(NETWORK_FAILURE_TEXT)
       return
     }
     if (!isSuccess(reply) || !isRecord(reply.data)) {

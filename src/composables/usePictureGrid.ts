@@ -7,6 +7,7 @@ import type { UploaderFileListItem } from 'vant'
 import { chooseImage, previewImage, type PictureSource } from '@/platform/media'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
+import { NETWORK_FAILURE_TEXT } from '@/common/reply'
 
 const log = createLogger('composables/usePictureGrid.ts')
 
@@ -71,7 +72,7 @@ export function usePictureGrid(options: PictureGridOptions): PictureGrid {
       log.warn('picture upload failed', e instanceof Error ? e.message : '')
       tile.status = 'failed'
       tile.message = '上传失败'
-      toast(options.networkText ?? '网络异常，请稍后重试')
+      toast(options.networkText ?? NETWORK_FAILURE_TEXT)
     }
   }
 

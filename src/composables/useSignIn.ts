@@ -1,12 +1,12 @@
 // Signing in, whichever way the page asks: one request at a time, a reply counts only when it
 // carries a token, and the technician then lands on the home tab.
-import { ref } from 'vue'
 import { isRecord } from '@/common/value'
-import { isSuccess, replyMsg } from '@/common/reply'
+import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { switchTab } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { BELOW_FORM, toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
-import { storeSignIn } from '@/api/login'
+import * as session from '@/platform/session'
+import { useSubmitOnce } from './useSubmitOnce'
 import type { Reply } from '@/types/api'
 import type { SignInData } from '@/types/login'
 
@@ -14,31 +14,31 @@ const SWITCH_DELAY_MS = 1000
 
 /** `signIn(send, name)` runs the request; `name` tags a failure in the log. */
 export function useSignIn(log: Logger) {
-  const signingIn = ref(false)
+  // After a success the page is about to leave, so the guard stays closed.
+  const once = useSubmitOnce()
 
   async function signIn(send: () => Promise<Reply<SignInData>>, name: string): Promise<void> {
-    // After a success the page is about to leave, so it stays locked.
-    if (signingIn.value) return
-    signingIn.value = true
-    let done = false
-    try {
-      const reply = await send()
-      const info = isSuccess(reply) && isRecord(reply.data) ? reply.data.userinfo : undefined
-      if (isSuccess(reply) && isRecord(info) && typeof info.token === 'string' && info.token) {
-        done = true
-        storeSignIn(info)
-        toast('登录成功')
-        setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
-      } else {
-        toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply))
-      }
-    } catch (e) {
-      log.warn(`${name} failed`, e instanceof Error ? e.message : e)
-      toast('网络异常，请稍后重试')
-    } finally {
-      if (!done) signingIn.value = false
-    }
+    await once.run(
+      async () => {
+        try {
+          const reply = await send()
+          const info = isSuccess(reply) && isRecord(reply.data) ? reply.data.userinfo : undefined
+          if (isSuccess(reply) && isRecord(info) && typeof info.token === 'string' && info.token) {
+            session.signIn(info)
+            toast('登录成功', BELOW_FORM)
+            setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
+            return true
+          }
+          toast(isSuccess(reply) ? '登录失败，请稍后重试' : replyMsg(reply), BELOW_FORM)
+        } catch (e) {
+          log.warn(`${name} failed`, e)
+          toast(NETWORK_FAILURE_TEXT, BELOW_FORM)
+        }
+        return false
+      },
+      { holdOnSuccess: (done) => done },
+    )
   }
 
-  return { signingIn, signIn }
+  return { signingIn: once.busy, signIn }
 }

@@ -1,4 +1,5 @@
 // Location: a point-to-point distance and, where the browser allows, the current position.
+import { toNumber } from '@/common/value'
 import { createLogger } from './log'
 
 const log = createLogger('platform/location.ts')
@@ -83,8 +84,8 @@ export function setDistanceMeasure(next: Measure | null): void {
 
 function toPoint(value: unknown): GeoPoint | null {
   if (!isGeoPoint(value)) return null
-  const v = value as unknown as Record<string, unknown>
-  return { longitude: Number(v.longitude), latitude: Number(v.latitude) }
+  // A stored point may hold digit texts; isGeoPoint has checked that both read as numbers.
+  return { longitude: toNumber(value.longitude) ?? 0, latitude: toNumber(value.latitude) ?? 0 }
 }
 
 /**

@@ -89,3 +89,39 @@ export function setPermissionCheck(next: PermissionCheck | null): void {
 export async function checkPermission(permission: Permission | Permission[]): Promise<number> {
   return permissionCheck(Array.isArray(permission) ? permission : [permission])
 }
+
+// ---- saving a picture ----
+
+/** Saves the picture at an address; resolves whether it was saved. */
+export type PictureSaver = (url: string) => Promise<boolean>
+
+// A browser has no photo album: the picture is downloaded, which a phone's browser files with its pictures.
+const browserSaver: PictureSaver = async (url) => {
+  try {
+    const res = await fetch(url)
+    if (!res.ok) return false
+    const blob = await res.blob()
+    const href = URL.createObjectURL(blob)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = (url.split('?')[0] ?? '').split('/').pop() || 'picture.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    setTimeout(() => URL.revokeObjectURL(href), 1000)
+    return true
+  } catch {
+    return false
+  }
+}
+
+let pictureSaver: PictureSaver = browserSaver
+
+export function setPictureSaver(next: PictureSaver | null): void {
+  pictureSaver = next ?? browserSaver
+}
+
+export function savePicture(url: string): Promise<boolean> {
+  if (!url) return Promise.resolve(false)
+  return pictureSaver(url)
+}

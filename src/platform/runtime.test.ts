@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { INSTALLED_VERSION, installPackage, isNewerVersion, setRuntimeHost, versionSegments } from './runtime'
+import {
+  INSTALLED_VERSION,
+  installedVersion,
+  installPackage,
+  isNewerVersion,
+  recordInstalledVersion,
+  setRuntimeHost,
+  versionSegments,
+} from './runtime'
+import { setStorage } from './storage'
 
 describe('version comparison', () => {
   it.each([
@@ -45,5 +54,21 @@ describe('installing', () => {
   it('the browser refuses an empty package and accepts a real one', async () => {
     await expect(installPackage(new Blob([]))).rejects.toThrow()
     await expect(installPackage(new Blob(['PK\u0003\u0004package']))).resolves.toBeUndefined()
+  })
+})
+
+describe('the installed version', () => {
+  it('a package installed by the app counts from then on, so the same version is not offered again', () => {
+    recordInstalledVersion('1.9.0')
+    expect(installedVersion()).toBe('1.9.0')
+    expect(isNewerVersion('1.9.0')).toBe(false)
+    expect(isNewerVersion('1.9.1')).toBe(true)
+  })
+
+  it.each([['1.8.0'], ['1.8.16'], ['abc'], ['']])("a stored version %s never lowers the build's own", (stored) => {
+    setStorage('installed_version', stored)
+    expect(installedVersion()).toBe(INSTALLED_VERSION)
+    recordInstalledVersion('1.7.0')
+    expect(installedVersion()).toBe(INSTALLED_VERSION)
   })
 })

@@ -3,6 +3,7 @@
 // "installing" checks the downloaded file and restarting reloads the app.
 import { getSystemInfo, type PlatformName } from './system'
 import { createLogger } from './log'
+import { installedPackageVersion, setInstalledPackageVersion } from './session'
 
 const log = createLogger('platform/runtime.ts')
 
@@ -20,7 +21,7 @@ export function versionSegments(value: unknown): number[] | null {
  * Whether `candidate` is a later version than `installed`, segment by segment as numbers, so
  * "1.10.0" is later than "1.9.9" and "1.9" equals "1.9.0". A text without digits is never later.
  */
-export function isNewerVersion(candidate: unknown, installed: unknown = INSTALLED_VERSION): boolean {
+export function isNewerVersion(candidate: unknown, installed: unknown = installedVersion()): boolean {
   const a = versionSegments(candidate)
   const b = versionSegments(installed)
   if (!a || !b) return false
@@ -30,6 +31,20 @@ export function isNewerVersion(candidate: unknown, installed: unknown = INSTALLE
     if (x !== y) return x > y
   }
   return false
+}
+
+/**
+ * The version running now: the build's own, or the package the app installed itself when that is
+ * later (a package replaces the app without rebuilding this module). Never lower than the build's.
+ */
+export function installedVersion(): string {
+  const stored = installedPackageVersion()
+  return stored && isNewerVersion(stored, INSTALLED_VERSION) ? stored : INSTALLED_VERSION
+}
+
+/** Keeps the version of a package just installed, so it is not offered again after the restart. */
+export function recordInstalledVersion(version: string): void {
+  if (isNewerVersion(version, installedVersion())) setInstalledPackageVersion(version)
 }
 
 export function currentPlatform(): PlatformName {

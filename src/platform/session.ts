@@ -93,7 +93,8 @@ export function cityCode(): string {
   return getStorageText(KEYS.cityCode)
 }
 
-export function setCity(name: string, code?: string): void {
+/** The code is kept as the city list sent it, number or text. */
+export function setCity(name: string, code?: string | number): void {
   setStorage(KEYS.city, name)
   if (code !== undefined) setStorage(KEYS.cityCode, code)
 }
@@ -137,16 +138,30 @@ export function setRuleIsShow(value: unknown): void {
   setStorage(KEYS.ruleIsShow, value)
 }
 
-/** The market's search history as stored; anything but a list of texts reads as empty. */
+/** The market's search history, stored as `{ list: [...] }` newest first; anything else reads as empty. */
 export function searchHistory(): string[] {
   const stored = getStorage<unknown>(KEYS.hisRecord)
-  return Array.isArray(stored) ? stored.filter((v): v is string => typeof v === 'string') : []
+  const list = isRecord(stored) ? stored.list : stored
+  return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : []
 }
 
 export function setSearchHistory(list: readonly string[]): void {
-  setStorage(KEYS.hisRecord, list)
+  setStorage(KEYS.hisRecord, { list })
 }
 
 export function clearSearchHistory(): void {
   removeStorage(KEYS.hisRecord)
+}
+
+// ---- the installed package ----
+
+const INSTALLED_PACKAGE_KEY = 'installed_version'
+
+/** The version of the last package installed by the app itself, as stored ('' when none). */
+export function installedPackageVersion(): string {
+  return getStorageText(INSTALLED_PACKAGE_KEY)
+}
+
+export function setInstalledPackageVersion(version: string): void {
+  setStorage(INSTALLED_PACKAGE_KEY, version)
 }

@@ -14,7 +14,12 @@ function run<T>(fn: (ui: VantUi) => T): Promise<T> {
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   duration?: number
+  /** Where it shows; forms whose main button sits mid-screen keep their toasts below it. */
+  position?: 'top' | 'middle' | 'bottom'
 }
+
+/** For the sign-in forms, whose main button sits where a middle toast would cover its label. */
+export const BELOW_FORM: ToastOptions = { position: 'bottom' }
 
 export function toast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
@@ -23,6 +28,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
       message,
       duration: options.duration ?? 2000,
       type: icon === 'none' ? 'text' : icon,
+      position: options.position ?? 'middle',
       forbidClick: false,
     }),
   )
@@ -43,26 +49,37 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function modal(options: ModalOptions): Promise<ModalResult> {
+// Modals take turns: one opened while another is showing waits until that one has been answered,
+// so a second modal at start-up (a version offer, the notification prompt) never replaces the first.
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  const shown = modalTurn.then(() => showModal(options))
+  modalTurn = shown.catch(() => undefined)
+  return shown
+}
+
+async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { showDialog, showConfirmDialog } = await run((ui) => ui)
+  // A dialog closed without an answer (the browser's back button) counts as cancelled, so the
+  // next modal's turn still comes.
+  let closedUnanswered: () => void = () => undefined
+  const closed = new Promise<'closed'>((resolve) => (closedUnanswered = () => resolve('closed')))
   const common = {
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
+    onClosed: () => closedUnanswered(),
   }
-  try {
-    if (options.showCancel === false) {
-      await showDialog(common)
-    } else {
-      await showConfirmDialog(common)
-    }
-    return { confirm: true, cancel: false }
-  } catch {
+  const answer = (options.showCancel === false ? showDialog(common) : showConfirmDialog(common)).then(
+    () => 'confirm' as const,
     // Vant rejects the dialog promise on cancel; that is an answer, not a failure.
-    return { confirm: false, cancel: true }
-  }
+    () => 'cancel' as const,
+  )
+  const outcome = await Promise.race([answer, closed])
+  return outcome === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
 }
 
 export function showLoading(message = '加载中'): void {

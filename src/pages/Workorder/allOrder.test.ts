@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import Page from './allOrder.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
@@ -9,6 +9,7 @@ import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
 import { localDate } from '@/common/orderStates'
 import { modal, toast } from '@/platform/ui'
+import { bus } from '@/platform/bus'
 
 vi.mock('@/platform/ui', async (actual) => ({
   ...(await actual<typeof import('@/platform/ui')>()),
@@ -20,19 +21,25 @@ const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
 const PATH = 'pages/Workorder/allOrder'
 
 // The real calendar lays out every month up to 2199, which happy-dom can't hold; the browser
-// road drives the real one. The stub offers the earliest selectable day.
+// road drives the real one. Like the real one, the stub keeps the day picked last while it lives;
+// a tap picks the earliest selectable day.
 const CalendarStub = defineComponent({
   name: 'VanCalendar',
   props: { show: Boolean, minDate: Date, maxDate: Date, defaultDate: { type: null, default: undefined } },
   emits: ['confirm', 'update:show'],
   setup(props, { emit }) {
+    const picked = ref<Date | null>(props.defaultDate instanceof Date ? props.defaultDate : null)
     return () =>
       props.show
         ? h('button', {
             class: 'calendar-stub',
             'data-max': props.maxDate?.toDateString(),
             'data-default': String(props.defaultDate),
-            onClick: () => emit('confirm', props.minDate),
+            'data-picked': picked.value ? picked.value.toDateString() : '',
+            onClick: () => {
+              picked.value = props.minDate ?? null
+              emit('confirm', props.minDate)
+            },
           })
         : null
   },
@@ -313,6 +320,17 @@ describe('rescheduling', () => {
     expect(loads).toHaveLength(1)
   })
 
+  it('each opening starts with no day chosen, not the day picked for the previous order', async () => {
+    serve(() => reply.ok({ list: [entry('GD6'), entry('GD7')] }))
+    server.use(http.post(`${API}/order/alteration`, () => reply.ok(null, '改约成功')))
+    const { wrapper } = await open({ type: '2' })
+    await pickDate(wrapper)
+    const buttons = wrapper.findAll('.order-item button').filter((b) => b.text() === '改约')
+    await buttons[1]?.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.calendar-stub').attributes('data-picked')).toBe('')
+  })
+
   it('keeps the shown date when the server refuses', async () => {
     serve(() => reply.ok({ list: [entry('GD8')] }))
     server.use(http.post(`${API}/order/alteration`, () => reply.refuse('当前订单状态不能改约')))
@@ -320,6 +338,48 @@ describe('rescheduling', () => {
     await pickDate(wrapper)
     expect(toasts()).toEqual(['当前订单状态不能改约'])
     expect(wrapper.find('.order-item').text()).toContain('2027-01-09')
+  })
+})
+
+describe('orders changed on another page', () => {
+  it('the next show loads the tab again, so a completed order no longer offers "改约" and "完成"', async () => {
+    let done = false
+    serve(() => reply.ok({ list: [entry('GD1', done ? { status: 4 } : {})] }))
+    const { wrapper, entry: page } = await open({ type: '2' })
+    const buttons = () => wrapper.findAll('.order-item button').map((b) => b.text())
+    expect(buttons()).toEqual(expect.arrayContaining(['改约', '完成']))
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(1)
+
+    done = true
+    bus.emit('orderChanged', { order_id: 'GD1', source: page.id + 1000 })
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(2)
+    expect(buttons()).not.toContain('改约')
+    expect(buttons()).not.toContain('完成')
+  })
+
+  it('a reschedule here tells the other lists, and does not reload this one', async () => {
+    serve(() => reply.ok({ list: [entry('GD6')] }))
+    server.use(http.post(`${API}/order/alteration`, () => reply.ok(null, '改约成功')))
+    const heard: unknown[] = []
+    const listen = (e: unknown) => heard.push(e)
+    bus.on('orderChanged', listen)
+    const { wrapper, entry: page } = await open({ type: '2' })
+    await wrapper
+      .findAll('.order-item button')
+      .find((b) => b.text() === '改约')
+      ?.trigger('click')
+    await flushPromises()
+    await wrapper.find('.calendar-stub').trigger('click')
+    await flushPromises()
+    bus.off('orderChanged', listen)
+    expect(heard).toEqual([{ order_id: 'GD6', source: page.id }])
+    fire(page, 'show')
+    await flushPromises()
+    expect(loads).toHaveLength(1)
   })
 })
 

@@ -268,6 +268,26 @@ describe('legacy order list', () => {
     expect(w.find('.card').text()).toContain(`上门时间：${localDate()}`)
   })
 
+  it('each opening of the reschedule panel starts from its own order, not the day picked for the previous one', async () => {
+    lists = { wait_finish: [order('A', 3, { door_time: '2027-01-05' }), order('B', 3, { door_time: '2027-01-20' })] }
+    const { w } = await openIndex(2)
+    await tap(w, 0, '改约')
+    ;(document.body.querySelector('.panel-line') as HTMLElement).click()
+    await flushPromises()
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: localDate().split('-') })
+    await flushPromises()
+    ;(document.body.querySelectorAll('.panel-buttons .btn')[0] as HTMLButtonElement).click()
+    await flushPromises()
+    await tap(w, 1, '改约')
+    expect(document.body.querySelector('.panel-line')?.textContent).toBe('当前选择：2027-01-20')
+    ;(document.body.querySelector('.panel-line') as HTMLElement).click()
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-date-picker' }).props('modelValue')).toEqual(['2027', '01', '20'])
+    ;(document.body.querySelectorAll('.panel-buttons .btn')[1] as HTMLButtonElement).click()
+    await flushPromises()
+    expect(posts).toEqual([{ path: 'order/alteration', form: { order_id: 'B', date: '2027-01-20' } }])
+  })
+
   it('keeps the reschedule panel open after a refusal, with the card unchanged', async () => {
     lists = { wait_finish: [order('A', 3, { door_time: '2027-01-05' })] }
     const { w } = await openIndex(2)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import Overorder, { addressList, amountValid, finishProblem, type FinishDraft } from './overorder.vue'
+import Overorder from './overorder.vue'
 import Overorder2 from './overorder2.vue'
 import { API, HttpResponse, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
@@ -8,6 +8,7 @@ import { setMediaHost } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { createEntry, stack } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
+import { bus } from '@/platform/bus'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
@@ -117,35 +118,6 @@ afterEach(() => {
   setMediaHost(null)
 })
 
-describe('completion checks', () => {
-  const base: FinishDraft = { trade: 1, complete_ramk: '压缩机损坏', images: 'a', remarks: '已更换', outlay_price: '300' }
-  it.each([
-    ['a repair technician without a fault description', { complete_ramk: '', images: '', remarks: '', outlay_price: '' }, '请填写故障描述'],
-    ['an installation technician without a fault description', { trade: 2, complete_ramk: '' }, null],
-    ['a photo still uploading', { uploading: true }, '图片上传中，请稍后提交'],
-    ['no photo', { images: '' }, '请上传完成图片'],
-    ['no remark', { remarks: '' }, '请填写完成备注'],
-    ['a blank remark is text', { remarks: ' ' }, null],
-    ['no amount', { outlay_price: '' }, '请输入费用'],
-    ['"0"', { outlay_price: '0' }, '请输入费用'],
-    ['"0.00"', { outlay_price: '0.00' }, '请输入费用'],
-    ['"1.2.3"', { outlay_price: '1.2.3' }, '请输入费用'],
-    ['"12.345"', { outlay_price: '12.345' }, '请输入费用'],
-    ['"-5"', { outlay_price: '-5' }, '请输入费用'],
-    ['"0.5"', { outlay_price: '0.5' }, null],
-    ['"12.34"', { outlay_price: '12.34' }, null],
-  ])('%s gives %j', (_l, over, expected) => {
-    expect(finishProblem({ ...base, ...over } as FinishDraft)).toBe(expected)
-  })
-
-  it('reads amounts and address lists', () => {
-    expect(['300', '0.5', '300.00'].map(amountValid)).toEqual([true, true, true])
-    expect(addressList(null)).toEqual([])
-    expect(addressList('')).toEqual([])
-    expect(addressList('a,,b,')).toEqual(['a', 'b'])
-  })
-})
-
 describe('completion form', () => {
   it.each([
     [1, '报修信息', ['故障类型', '故障部位', '备注'], true, true],
@@ -159,6 +131,7 @@ describe('completion form', () => {
     expect(w.find('[data-test="complete_ramk"]').exists()).toBe(faultDesc)
     expect(w.find('[data-test="complete_parts"]').exists()).toBe(parts)
     expect(w.find('.block-detail').text()).toContain('202701050012')
+    expect(w.findAll('.block').map((b) => b.find('.block-title').text())).toEqual(['订单详情', heading, '完成信息'])
   })
 
   it.each([
@@ -294,6 +267,22 @@ describe('completion form', () => {
     leaves[0]?.()
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/Workorder/allOrder'])
   })
+
+  it.each([
+    ['a completion tells the order lists beneath', () => reply.ok(null, '提交成功'), ['202701050012']],
+    ['a refused one tells them nothing', () => reply.refuse('订单状态已变更'), []],
+  ])('%s', async (_l, answer, heard) => {
+    finishReply = answer
+    const told: string[] = []
+    const listen = (e: { order_id: string }) => told.push(e.order_id)
+    bus.on('orderChanged', listen)
+    const w = await open(2)
+    await addPhotos(w, 1)
+    await fill(w, { remarks: '已安装' })
+    await submit(w)
+    bus.off('orderChanged', listen)
+    expect(told).toEqual(heard)
+  })
 })
 
 describe('correction form', () => {
@@ -308,11 +297,8 @@ describe('correction form', () => {
 
   it('opens prefilled and sends the held photos again unless removed', async () => {
     const w = await open(1, CORRECT, done)
-    // Shown in flex order: the order's block, then the details, then the completion data.
-    const shown = w
-      .findAll('.block')
-      .sort((a, b) => Number(a.attributes('style')?.match(/order: (\d)/)?.[1]) - Number(b.attributes('style')?.match(/order: (\d)/)?.[1]))
-    expect(shown.map((b) => b.find('.block-title').text())).toEqual(['报修信息', '订单详情', '完成信息'])
+    // In document order, as a screen reader reads them: the order's block, the details, the completion data.
+    expect(w.findAll('.block').map((b) => b.find('.block-title').text())).toEqual(['报修信息', '订单详情', '完成信息'])
     expect(w.findAll('.van-uploader__preview')).toHaveLength(2)
     expect((w.find('[data-test="complete_ramk"] textarea').element as HTMLTextAreaElement).value).toBe('冷媒泄漏')
     await submit(w)

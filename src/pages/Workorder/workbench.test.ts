@@ -7,6 +7,7 @@ import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
+import { bus } from '@/platform/bus'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
@@ -94,6 +95,25 @@ describe('counters and list', () => {
     await flushPromises()
     expect(infoCalls).toBe(2)
     expect(listQueries).toHaveLength(1)
+  })
+
+  it('after an order changed on another page, the next show loads the list and counters again', async () => {
+    serve([
+      () => reply.ok({ list: [grab('A0')], count: 1, doing: 1, finish: 0, cance: 0 }),
+      // The completed order has left the orders in progress.
+      () => reply.ok({ list: [grab('A1')], count: 2, doing: 1, finish: 1, cance: 0 }),
+    ])
+    const { wrapper, entry } = await open()
+    expect(wrapper.find('.order-item').text()).toContain('订单编号：A0')
+    bus.emit('orderChanged', { order_id: 'A0', source: entry.id + 1000 })
+    fire(entry, 'show')
+    await flushPromises()
+    expect(listQueries.map((q) => q.page)).toEqual(['1', '1'])
+    expect(counterTexts(wrapper)).toEqual(['2', '1', '1', '0'])
+    expect(wrapper.findAll('.order-item').map((c) => c.text().includes('订单编号：A1'))).toEqual([true])
+    fire(entry, 'show')
+    await flushPromises()
+    expect(listQueries).toHaveLength(2)
   })
 
   it('toasts a refused load and keeps counters and list', async () => {

@@ -81,12 +81,9 @@ describe('states', () => {
     expect(wrapper.find('.heading-title').text()).toBe(heading)
     expect(wrapper.find('.heading-icon').exists()).toBe(true)
     expect(wrapper.find('.complete').exists()).toBe(completion)
-    expect(
-      wrapper
-        .find('.foot')
-        .findAll('button')
-        .map((b) => b.text()),
-    ).toEqual(buttons ? ['联系客户', '完成订单'] : [])
+    expect(wrapper.findAll('.foot button').map((b) => b.text())).toEqual(buttons ? ['联系客户', '完成订单'] : [])
+    // A footer with nothing to offer is not drawn at all.
+    expect(wrapper.find('.foot').exists()).toBe(buttons)
   })
 
   it('shows nothing of an order on a refusal, and toasts the message', async () => {
@@ -94,7 +91,7 @@ describe('states', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.heading-title').text()).toBe('')
     expect(wrapper.find('.heading-icon').exists()).toBe(false)
-    expect(wrapper.find('.foot').findAll('button')).toHaveLength(0)
+    expect(wrapper.find('.foot').exists()).toBe(false)
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['订单不存在'])
   })
 })

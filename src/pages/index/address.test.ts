@@ -64,4 +64,23 @@ describe('city list', () => {
     expect(wrapper.findAll('.van-cell')).toHaveLength(0)
     expect(getStorage('city')).toBe('杭州市')
   })
+
+  it.each([
+    ['a refusal', () => reply.refuse('请稍后再试')],
+    ['no network', () => reply.network()],
+  ])('after %s it says the list did not load and a retry brings it', async (_l, answer) => {
+    let first = true
+    const { wrapper, asked } = await open(() => (first ? ((first = false), answer()) : reply.ok(maps, '获取成功')))
+    expect(wrapper.text()).toContain('城市列表加载失败')
+    await wrapper.find('.address-failed button').trigger('click')
+    await flushPromises()
+    expect(asked()).toBe(2)
+    expect(wrapper.text()).not.toContain('城市列表加载失败')
+    expect(wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['北京市', '保定市', '杭州市'])
+  })
+
+  it('lists exactly the letters that have groups in the side index', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.van-index-bar__index').map((i) => i.text())).toEqual(['B', 'H'])
+  })
 })

@@ -3,12 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
 import { hideLoading, modal, toast, updateLoading } from '@/platform/ui'
 import { setSystemHost } from '@/platform/system'
 import { setRuntimeHost, type RuntimeHost } from '@/platform/runtime'
-import { setGeocoder, setLocationHost } from '@/platform/location'
 import { setLogSink } from '@/platform/log'
 import { config } from '@/common/config'
 
@@ -417,45 +416,5 @@ describe('version update', () => {
     expect(broken.installs).toBe(1)
     expect(broken.restarts).toBe(0)
     expect(toasts()).toEqual([])
-  })
-})
-
-describe('the location step (started by no control)', () => {
-  function exposed(w: VueWrapper): { getLoca: () => Promise<void> } {
-    return w.findComponent(Page).vm as unknown as { getLoca: () => Promise<void> }
-  }
-
-  it('with no city stored takes the located one, looks up its code and keeps the position', async () => {
-    setStorage('token', 'tok')
-    serve()
-    server.use(http.post(`${API}/index/cityCode`, () => reply.ok({ value: '330100' })))
-    setLocationHost({ current: async () => ({ longitude: 120.15, latitude: 30.28 }) })
-    setGeocoder(async () => '杭州市')
-    const w = await open()
-    await exposed(w).getLoca()
-    await flushPromises()
-    expect(getStorage('city')).toBe('杭州市')
-    expect(getStorage('cityCode')).toBe('330100')
-    expect(getStorage('postion')).toEqual({ longitude: 120.15, latitude: 30.28 })
-    expect(w.find('.city-name').text()).toBe('杭州市')
-  })
-
-  it('a different located city asks first; cancelling keeps the stored one', async () => {
-    setStorage('token', 'tok')
-    setStorage('city', '上海市')
-    setStorage('cityCode', '310100')
-    serve()
-    setLocationHost({ current: async () => ({ longitude: 120.15, latitude: 30.28 }) })
-    setGeocoder(async () => '杭州市')
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const w = await open()
-    await exposed(w).getLoca()
-    await flushPromises()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({
-      title: '提示',
-      content: '当前您的登录地址和上一次登录地址不同，是否切换成当前地址',
-    })
-    expect(getStorage('city')).toBe('上海市')
-    expect(calls.all_count?.at(-1)).toEqual({ type: 'all', city: '310100' })
   })
 })

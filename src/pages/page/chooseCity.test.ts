@@ -72,12 +72,12 @@ const body = () => document.body.textContent ?? ''
 const chosen = (w: VueWrapper) => w.findAll('.chosen-item .chosen-name').map((n) => n.text())
 
 async function tapProvince(w: VueWrapper, name: string): Promise<void> {
-  const li = w.findAll('.provinces li').find((l) => l.text() === name)
+  const li = w.findAll('.left li').find((l) => l.text() === name)
   await li!.trigger('click')
 }
 
 async function tapCity(w: VueWrapper, name: string): Promise<void> {
-  const li = w.findAll('.city-grid li').find((l) => l.text() === name)
+  const li = w.findAll('.right li').find((l) => l.text() === name)
   await li!.trigger('click')
   await settle()
 }
@@ -99,14 +99,14 @@ describe('service cities', () => {
     const w = await open()
     expect(chosen(w)).toEqual(['北京市 北京市', '江苏省 苏州市'])
     expect(w.find('.heading').text()).toBe('北京市')
-    expect(w.find('.provinces li.active').text()).toBe('北京市')
+    expect(w.find('.left li.on').text()).toBe('北京市')
   })
 
   it('starts with the first province of the reply while the fixed column highlights 北京市', async () => {
     server.use(http.get(`${API}/index/getmapsByProvince`, () => reply.ok([provinces[1], provinces[0]])))
     const w = await open()
     expect(w.find('.heading').text()).toBe('江苏省')
-    expect(w.find('.provinces li.active').text()).toBe('北京市')
+    expect(w.find('.left li.on').text()).toBe('北京市')
   })
 
   it('shows an oversized saved choice whole and refuses additions until fewer than five remain', async () => {
@@ -135,7 +135,7 @@ describe('service cities', () => {
     // Removal is tried before the limit.
     await tapCity(w, '南京市')
     expect(chosen(w)).toHaveLength(4)
-    expect(w.findAll('.city-grid li.active')).toHaveLength(4)
+    expect(w.findAll('.right li.on')).toHaveLength(4)
   })
 
   it('tells apart two cities of the same name by their code', async () => {
@@ -143,7 +143,7 @@ describe('service cities', () => {
     await tapProvince(w, '江苏省')
     await tapCity(w, '南京市')
     await tapProvince(w, '吉林省')
-    expect(w.findAll('.city-grid li.active')).toHaveLength(0)
+    expect(w.findAll('.right li.on')).toHaveLength(0)
     await tapCity(w, '南京市')
     expect(chosen(w)).toEqual(['江苏省 南京市', '吉林省 南京市'])
   })
@@ -153,7 +153,7 @@ describe('service cities', () => {
     await tapProvince(w, '江苏省')
     await tapProvince(w, '广东省')
     expect(w.find('.heading').text()).toBe('江苏省')
-    expect(w.find('.provinces li.active').text()).toBe('广东省')
+    expect(w.find('.left li.on').text()).toBe('广东省')
   })
 
   it('removes an entry with its close mark and says so', async () => {
@@ -219,5 +219,39 @@ describe('service cities', () => {
     await settle()
     expect(posts).toHaveLength(2)
     expect(stack.activeTab).toBeNull()
+  })
+})
+
+describe('loading the service cities', () => {
+  const NET = '网络异常，请稍后重试'
+  const failures: Array<[string, string, () => Response, string[]]> = [
+    ['the saved choice', 'refused', () => reply.refuse('请先登录后再试'), ['请先登录后再试']],
+    ['the saved choice', 'malformed', () => reply.malformed(), [NET]],
+    ['the saved choice', 'not a choice', () => reply.ok('110100'), [NET]],
+    ['the saved choice', 'a server error', () => reply.status(500), [NET]],
+    ['the saved choice', 'no answer', () => reply.network(), [NET]],
+    ['the province list', 'empty', () => reply.ok([]), []],
+    ['the province list', 'refused', () => reply.refuse('服务繁忙'), ['服务繁忙']],
+    ['the province list', 'malformed', () => reply.malformed(), [NET]],
+    ['the province list', 'not a list', () => reply.ok({ label: '北京市' }), []],
+    ['the province list', 'a server error', () => reply.status(500), [NET]],
+    ['the province list', 'no answer', () => reply.network(), [NET]],
+  ]
+
+  it.each(failures)('%s %s ends in the failure text, never loading for ever', async (which, _how, answer, said) => {
+    const path = which === 'the saved choice' ? '/user/getChooseCity' : '/index/getmapsByProvince'
+    server.use(http.get(`${API}${path}`, answer))
+    const w = await open()
+    await settle()
+    expect(w.find('.right').text()).toBe('加载失败，请返回后重试')
+    expect(w.findAll('.right li')).toHaveLength(0)
+    expect(toasts().map((c) => c[0])).toEqual(said)
+  })
+
+  it('an absent saved choice counts as none and the cities still load', async () => {
+    server.use(http.get(`${API}/user/getChooseCity`, () => reply.ok(null)))
+    const w = await open()
+    expect(w.find('.heading').text()).toBe('北京市')
+    expect(chosen(w)).toEqual([])
   })
 })

@@ -51,14 +51,14 @@ const count = (w: VueWrapper) => w.find('.confirm small').text()
 
 async function tapCategory(w: VueWrapper, name: string): Promise<void> {
   await w
-    .findAll('.categories li')
+    .findAll('.left li')
     .find((l) => l.text() === name)!
     .trigger('click')
 }
 
 async function tapName(w: VueWrapper, name: string): Promise<void> {
   await w
-    .findAll('.names li')
+    .findAll('.right li')
     .find((l) => l.text() === name)!
     .trigger('click')
   await flushPromises()
@@ -79,7 +79,7 @@ describe('service types', () => {
     expect(toasts()).toEqual([['已选最大数量！', { duration: 1000 }]])
     // The first category's picks stay listed and highlighted after switching back.
     await tapCategory(w, '木工设备')
-    expect(w.findAll('.names li.active')).toHaveLength(4)
+    expect(w.findAll('.right li.on')).toHaveLength(4)
     await tapName(w, '排钻')
     expect(count(w)).toBe('已选(5)')
   })

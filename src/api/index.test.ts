@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { getAgreement, getCityCode, getCityMaps, getMachine, getProvinces } from './index'
+import { isSuccess } from '@/common/reply'
+import type { Reply } from '@/types/api'
+import { API, http, reply, server } from '@/test/msw'
+
+describe('index replies', () => {
+  it.each([
+    ['a list', [{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }, 'junk'] }]],
+    ['a record keyed by category', { a: { name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }, b: 3 }],
+  ])('gives the machine categories as a list when they arrive as %s', async (_l, data) => {
+    server.use(http.post(`${API}/index/getmachine`, () => reply.ok(data)))
+    expect((await getMachine()).data).toEqual([{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }])
+  })
+
+  it('keeps city codes as they came and drops entries that are no records', async () => {
+    server.use(
+      http.get(`${API}/index/getmapsByProvince`, () =>
+        reply.ok([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }, null] }, 'x']),
+      ),
+    )
+    expect((await getProvinces()).data).toEqual([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }] }])
+  })
+
+  it.each([
+    ['a province list that is a text', (): Promise<Reply<unknown>> => getProvinces(), 'index/getmapsByProvince', 'get', '省份'],
+    ['a city code reply without a code', () => getCityCode('深圳市'), 'index/cityCode', 'post', { name: '深圳市' }],
+  ])('turns %s into a refusal', async (_l, call, path, method, data) => {
+    server.use(http[method as 'get' | 'post'](`${API}/${path}`, () => reply.ok(data)))
+    const got = await call()
+    expect(isSuccess(got)).toBe(false)
+    expect(got.data).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'a refusal still carrying its list',
+      () => reply.refuse('', 0, [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }]),
+      [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }],
+    ],
+    ['a success without a list', () => reply.ok({ label: 'B' }), null],
+  ])('reads the city list whatever the code: %s', async (_l, answer, expected) => {
+    server.use(http.get(`${API}/index/getmaps`, () => answer()))
+    expect((await getCityMaps()).data).toEqual(expected)
+  })
+
+  it('reads a legal text whatever the code, its paragraphs as texts', async () => {
+    server.use(http.get(`${API}/index/agreement`, () => reply.refuse('', 2, { name: '服务协议', content: ['第一条', 3, null] })))
+    expect((await getAgreement('fwxy')).data).toEqual({ name: '服务协议', content: ['第一条', '3', ''] })
+  })
+})

@@ -1,0 +1,30 @@
+// A push payload or a banner link may name a work-order component by its registered path; opened
+// as a page it has no properties and must still draw its empty state.
+import { config } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pageComponent } from '@/pageComponents'
+import { pages } from '@/platform/registry'
+import { mountPage, settle } from '@/test/page'
+
+const componentPaths = pages.map((p) => p.path).filter((p) => p.startsWith('components/workerorder/'))
+
+describe('work-order components opened as pages', () => {
+  afterEach(() => {
+    config.global.config.errorHandler = undefined
+  })
+
+  it.each(componentPaths)('%s renders without errors', async (path) => {
+    const errors: unknown[] = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const comp = pageComponent(path)
+    // Load the chunk first, so the page draws within the test's settle.
+    await (comp as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()
+    config.global.config.errorHandler = (e) => void errors.push(e)
+    await mountPage(comp, path)
+    await settle()
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(errors).toEqual([])
+    warn.mockRestore()
+  })
+})
