@@ -1,7 +1,8 @@
-// The grab list under load: append pages of 20 cards until 1000 are shown, timing each append
-// (scroll to the end → 20 more cards in the DOM) under 4× CPU throttling, then read the JS heap.
-// It also counts DOM changes inside the cards already shown while later pages arrive: appending
-// should leave them alone.
+// The grab list under load: append pages of 20 cards until the list holds 1000, timing each
+// append (scroll to the end → the list holds 20 more) under 4× CPU throttling and recording every
+// main-thread task over 50 ms meanwhile; then the JS heap and DOM nodes at 1000 cards, and the
+// frame times of a fling through 500 cards. It also counts DOM changes inside the first page's
+// cards while later pages arrive: appending should leave them alone.
 import { chromium } from 'playwright-core'
 
 const PHONE = '13900139023'
@@ -38,7 +39,14 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
     const skip = page.getByRole('button', { name: '跳过' })
     if (await skip.isVisible().catch(() => false)) await skip.click()
     const section = 'section.page-host[data-page="pages/index/RobOrder"]'
-    await page.waitForFunction((s) => document.querySelectorAll(`${s} .order-item`).length >= 20, section)
+    // How many entries the list holds: the rows carry the list's size, only some are drawn.
+    await page.evaluate(() => {
+      window.__held = (s) => {
+        const row = document.querySelector(`${s} .virtual-row`)
+        return row ? Number(row.getAttribute('aria-setsize')) : document.querySelectorAll(`${s} .order-item`).length
+      }
+    })
+    await page.waitForFunction((s) => window.__held(s) >= 20, section)
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -53,8 +61,18 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
         observer.observe(card, { subtree: true, childList: true, characterData: true, attributes: true })
     }, section)
 
+    await page.evaluate(() => {
+      const w = window
+      w.__longTasks = []
+      w.__longTaskObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(Math.round(e.duration))
+      })
+      w.__longTaskObserver.observe({ type: 'longtask' })
+    })
+
+    const heldNow = () => page.evaluate((s) => window.__held(s), section)
     const appends = []
-    let count = await page.locator(`${section} .order-item`).count()
+    let count = await heldNow()
     while (count < TARGET) {
       const ms = await page.evaluate(
         ([s, want]) =>
@@ -63,7 +81,7 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
             const t0 = performance.now()
             const timer = setTimeout(() => reject(new Error('no page appended')), 15000)
             const done = () => {
-              if (document.querySelectorAll(`${s} .order-item`).length >= want) {
+              if (window.__held(s) >= want) {
                 // Wait for the frame that paints the new cards.
                 requestAnimationFrame(() => {
                   clearTimeout(timer)
@@ -76,21 +94,54 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
             const mo = new MutationObserver(() => {
               if (done()) mo.disconnect()
             })
-            mo.observe(document.querySelector(s), { subtree: true, childList: true })
+            mo.observe(document.querySelector(s), { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-setsize'] })
             scroller.scrollTop = scroller.scrollHeight
             scroller.dispatchEvent(new Event('scroll'))
           }),
         [section, count + PAGE],
       )
       appends.push(Math.round(ms))
-      count = await page.locator(`${section} .order-item`).count()
+      count = await heldNow()
     }
+    const longTasks = await page.evaluate(() => {
+      window.__longTaskObserver.disconnect()
+      return window.__longTasks
+    })
 
     await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined)
     const { metrics } = await cdp.send('Performance.getMetrics')
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null
     const shownMutations = await page.evaluate(() => window.__shownMutations)
     const heap = metric('JSHeapUsedSize')
+    const domNodes = metric('Nodes')
+    const drawnCards = await page.locator(`${section} .order-item`).count()
+
+    // A fling from the top through 500 cards: a steady 60 px a frame, each frame's time recorded.
+    const fling = await page.evaluate(
+      ([s, cards]) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(`${s} .page-scroll`)
+          scroller.scrollTop = 0
+          const perCard = scroller.scrollHeight / Number(document.querySelector(`${s} .virtual-row`)?.getAttribute('aria-setsize') ?? 1)
+          const end = perCard * cards
+          const frames = []
+          let last = null
+          const step = (t) => {
+            if (last !== null) frames.push(t - last)
+            last = t
+            if (scroller.scrollTop + 60 >= end || frames.length > 5000) {
+              resolve({ frames, distancePx: Math.round(scroller.scrollTop) })
+              return
+            }
+            scroller.scrollTop += 60
+            requestAnimationFrame(step)
+          }
+          requestAnimationFrame(() => requestAnimationFrame(step))
+        }),
+      [section, 500],
+    )
+    const frames = fling.frames
+
     return {
       name: 'grab-list-append',
       cpuThrottling: 4,
@@ -102,9 +153,24 @@ export async function run({ baseURL, chromiumPath, browser: shared }) {
       p95AppendMs: percentile(appends, 95),
       maxAppendMs: Math.max(...appends),
       lastAppendMs: appends[appends.length - 1] ?? null,
+      longTasks: {
+        count: longTasks.length,
+        longestMs: longTasks.length ? Math.max(...longTasks) : 0,
+        totalMs: longTasks.reduce((a, b) => a + b, 0),
+      },
       jsHeapUsedMB: heap === null ? null : Math.round((heap / 1048576) * 10) / 10,
-      domNodes: metric('Nodes'),
+      domNodes,
+      drawnCards,
       mutationsInShownCards: shownMutations,
+      fling: {
+        cards: 500,
+        distancePx: fling.distancePx,
+        frames: frames.length,
+        medianFrameMs: Math.round((median(frames) ?? 0) * 10) / 10,
+        p95FrameMs: Math.round((percentile(frames, 95) ?? 0) * 10) / 10,
+        longestFrameMs: Math.round(Math.max(0, ...frames) * 10) / 10,
+        framesOver50Ms: frames.filter((f) => f > 50).length,
+      },
       samplesMs: appends,
     }
   } finally {

@@ -16,6 +16,38 @@ function grabTab(page: Page) {
   return topPage(page, 'pages/index/RobOrder')
 }
 
+/**
+ * The card of the list's nth (from 0) order that is or is not a transport order. Only the cards
+ * near the viewport are drawn, so the list is walked from the top half a screen at a time.
+ */
+async function nthCard(page: Page, n: number, transport: boolean) {
+  const tab = grabTab(page)
+  const scroller = tab.locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  const seen = new Map<number, { transport: boolean; at: number }>()
+  for (let step = 0; step < 60; step++) {
+    const at = await scroller.evaluate((el) => el.scrollTop)
+    const rows = await tab
+      .locator('.virtual-row')
+      .evaluateAll((rs) => rs.map((r) => [Number(r.getAttribute('aria-posinset')), (r.textContent ?? '').includes('货物运输')] as const))
+    for (const [pos, t] of rows) if (!seen.has(pos)) seen.set(pos, { transport: t, at })
+    const matching = [...seen.entries()].filter(([, v]) => v.transport === transport).sort((a, b) => a[0] - b[0])
+    const hit = matching[n]
+    if (hit) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), hit[1].at)
+      return tab.locator(`.virtual-row[aria-posinset="${hit[0]}"] .order-item`)
+    }
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
+    await page.waitForTimeout(50)
+  }
+  throw new Error(`no ${n}th ${transport ? 'transport' : 'other'} order in the list`)
+}
+
+/** How many orders the list holds: only the cards near the viewport are drawn, each row carries the size. */
+async function expectListSize(page: Page, size: number): Promise<void> {
+  await expect(grabTab(page).locator('.virtual-row').first()).toHaveAttribute('aria-setsize', String(size))
+}
+
 async function openGrabTab(page: Page, index: number, extra: Record<string, unknown> = {}): Promise<void> {
   await openSignedIn(page, spareAccount(index), '', extra)
   await page.locator('.app-tab-bar').getByText('抢单', { exact: true }).click()
@@ -32,14 +64,14 @@ function listRequest(page: Page, check: (u: URL) => boolean) {
 test('grab road: tabs, filters, paging, grab form, success screen, back home', async ({ page }) => {
   await openGrabTab(page, 12, { postion: FOSHAN })
   const tab = grabTab(page)
-  await expect(tab.locator('.order-item')).toHaveCount(20)
+  await expectListSize(page, 20)
   await shot(page, 'grab-tab')
 
   // Nationwide, then nearby again: each reloads page 1.
   let req = listRequest(page, (u) => u.searchParams.get('robType') === '1' && u.searchParams.get('page') === '1')
   await tab.getByRole('tab', { name: '全国订单' }).click()
   await req
-  await expect(tab.locator('.order-item')).toHaveCount(20)
+  await expectListSize(page, 20)
 
   // Area: a province, then a city; the list holds only that city's orders.
   await tab.getByRole('button', { name: '区域' }).click()
@@ -76,12 +108,12 @@ test('grab road: tabs, filters, paging, grab form, success screen, back home', a
   req = listRequest(page, (u) => u.searchParams.get('robType') === '0' && !u.searchParams.has('search[brand]'))
   await tab.getByRole('tab', { name: '附近订单' }).click()
   await req
-  await expect(tab.locator('.order-item')).toHaveCount(20)
+  await expectListSize(page, 20)
   req = listRequest(page, (u) => u.searchParams.get('page') === '2')
   // One scroll to the end: a second one could land after page 2 has drawn and ask for page 3.
   await tab.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await req
-  await expect(tab.locator('.order-item')).toHaveCount(40)
+  await expectListSize(page, 40)
 
   // Open a repair order in Foshan: its details and distance line.
   await tab.getByRole('button', { name: '区域' }).click()
@@ -155,7 +187,7 @@ test('installation technician: installation block and a date to quote', async ({
   await openGrabTab(page, 13)
   const tab = grabTab(page)
   await expect(tab.getByRole('button', { name: '筛选' })).toBeVisible()
-  await tab.locator('.order-item').filter({ hasNotText: '货物运输' }).nth(5).locator('.title').click()
+  await (await nthCard(page, 5, false)).locator('.title').click()
   const form = topPage(page, 'pages/Workorder/doRob')
   await expect(form.getByText('安装信息')).toBeVisible()
   await shot(page, 'grab-form-installation')
@@ -166,7 +198,7 @@ test('transport technician: no machine filter, route length, price only', async 
   const tab = grabTab(page)
   await expect(tab.getByRole('button', { name: '区域' })).toBeVisible()
   await expect(tab.getByRole('button', { name: '筛选' })).toHaveCount(0)
-  await tab.locator('.order-item').filter({ hasText: '货物运输' }).nth(2).locator('.title').click()
+  await (await nthCard(page, 2, true)).locator('.title').click()
   const form = topPage(page, 'pages/Workorder/doRob')
   await expect(form.getByText('装卸信息')).toBeVisible()
   await expect(form.getByText('车辆信息')).toBeVisible()

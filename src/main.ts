@@ -8,6 +8,7 @@ import { connectPush, emitPush } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
 import { launch } from './launch'
+import { preloadPullRefresh } from './components/lazyPullRefresh'
 
 const log = createLogger('main.ts')
 
@@ -39,8 +40,9 @@ document.addEventListener('visibilitychange', () => log.info(document.hidden ? '
 
 createApp(App).mount('#app')
 
-// The pages beneath a page opened from the address (the home tab under the sign-in page) are
-// created once that page is drawn and the network is quiet, so they never compete with it.
+// The pages beneath a page opened from the address (the home tab under the sign-in page), and
+// the parts that only later pages need, come once the first page is drawn and the network is
+// quiet, so they never compete with it.
 const CREATE_BENEATH_AT_LATEST = 8000
 
 function whenTopPageDrawn(): Promise<void> {
@@ -67,6 +69,10 @@ function whenIdle(): Promise<void> {
   })
 }
 
-if (stack.tabs.some((t) => !t.created)) {
-  void whenTopPageDrawn().then(whenNetworkQuiet).then(whenIdle).then(createPagesBeneath)
-}
+void whenTopPageDrawn()
+  .then(whenNetworkQuiet)
+  .then(whenIdle)
+  .then(() => {
+    createPagesBeneath()
+    void preloadPullRefresh()
+  })
