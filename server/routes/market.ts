@@ -8,6 +8,12 @@ import { CATES, cateName, market, type Listing } from '../market-store.ts'
 
 const PAGE_SIZE = 10
 
+/** The `page` asked for, ten listings a page whatever `limit` says. */
+function pageOf<T>(list: T[], p: Params): T[] {
+  const page = Math.max(1, num(p, 'page', 1))
+  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+}
+
 const BANNERS = [
   { image: '/sf_img/market/banner1.png', link: '' },
   { image: '/sf_img/market/banner2.png', link: '/pages/market/release' },
@@ -113,8 +119,7 @@ export function marketRoutes(app: Hono): void {
       const key = searchKey(p)
       const sort = SORTS[num(p, 'sort', 0)] ?? SORTS[0]!
       const found = market.listings.filter((l) => l.status === 1 && (!key || l.title.includes(key) || l.content.includes(key))).sort(sort)
-      const page = Math.max(1, num(p, 'page', 1))
-      const list = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((l) => listEntry(c, l))
+      const list = pageOf(found, p).map((l) => listEntry(c, l))
       return ok(c, { list, banner: BANNERS.map((b) => ({ ...b, image: full(c, b.image) })) }, '获取成功')
     }),
   )
@@ -171,8 +176,7 @@ export function marketRoutes(app: Hono): void {
       const mine = market.listings
         .filter((l) => l.owner === user.id && (status === -1 || l.status === status))
         .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-      const page = Math.max(1, num(p, 'page', 1))
-      const list = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((l) => ownEntry(c, l))
+      const list = pageOf(mine, p).map((l) => ownEntry(c, l))
       const sign = market.bumps.get(user.id)
       return ok(c, { list, user: sign ? { second_sign_time: sign } : {} }, '获取成功')
     }),
