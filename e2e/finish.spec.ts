@@ -98,6 +98,8 @@ test('a completion without photos is stopped on the phone and nothing is lost', 
   const { phone, orderId } = await winOrder(page.request, 43) // an installation technician
   await openSignedIn(page, phone, `${FINISH}?order_id=${orderId}`)
   const form = topPage(page, FINISH)
+  // The loaded order prefills the fee, so the typing starts once it has come.
+  await expect(form.locator('.block-detail')).toContainText(orderId)
   await form.getByPlaceholder('请填写备注').fill('已安装')
   await form.getByPlaceholder('请输入费用').fill('300')
   await form.getByRole('button', { name: '完成' }).click()
