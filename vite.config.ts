@@ -21,10 +21,68 @@ function iconFontApart(): Plugin {
   }
 }
 
+// The pages a start usually opens. index.html asks for the page named by the address (and what it
+// imports) together with the entry, instead of after the entry has run.
+const START_PAGES = [
+  'pages/index/index',
+  'pages/index/RobOrder',
+  'pages/Workorder/workbench',
+  'pages/market/index',
+  'pages/index/Home',
+  'pages/page/Sign',
+  'pages/page/sign_pwd',
+]
+
+function startPagePreload(pages: string[]): Plugin {
+  return {
+    name: 'start-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const files: Record<string, string[]> = {}
+        for (const page of pages) {
+          const first = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${page}.vue`))
+          if (!first) continue
+          const js = new Set<string>()
+          const css = new Set<string>()
+          const walk = (name: string) => {
+            const c = bundle[name]
+            if (!c || c.type !== 'chunk' || js.has(name) || inEntry.has(name)) return
+            js.add(name)
+            for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+            for (const f of c.imports) walk(f)
+          }
+          walk(first.fileName)
+          files[page] = [...js, ...css]
+        }
+
+        const script =
+          '<script>(function(m){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";' +
+          '(m[p]||[]).forEach(function(f){var l=document.createElement("link"),css=/\\.css$/.test(f);' +
+          'l.rel=css?"preload":"modulepreload";if(css)l.as="style";l.crossOrigin="";l.href="./"+f;document.head.appendChild(l)})})(' +
+          JSON.stringify(files) +
+          ')</script>'
+        return html.replace('</head>', `  ${script}\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // Every component is written with setup: the Options API support stays out of the entry.
-  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), iconFontApart()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontApart(),
+    startPagePreload(START_PAGES),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   // Pictures stay files: the static picture map is in the entry and must hold addresses, not data.

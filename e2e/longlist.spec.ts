@@ -45,7 +45,7 @@ async function cardInView(page: Page): Promise<{ orderId: string; top: number }>
     })
 }
 
-test('scrolled far, a card opened and closed again leaves the same card in view', async ({ page }) => {
+test('scrolled far, a card opened and closed again, or another tab shown, leaves the same card in view', async ({ page }) => {
   await openGrabTab(page, 180)
   await growTo(page, 80)
   const scroller = grabTab(page).locator('.page-scroll')
@@ -67,6 +67,13 @@ test('scrolled far, a card opened and closed again leaves the same card in view'
   await expect(card).toBeInViewport()
   expect(await cardInView(page)).toEqual(seen)
   await page.screenshot({ path: `${SHOTS}/grab-back.png` })
+
+  // Another tab in front and back again: the same card, in the same place.
+  await page.locator('.app-tab-bar').getByText('首页', { exact: true }).click()
+  await expect(grabTab(page)).toBeHidden()
+  await page.locator('.app-tab-bar').getByText('抢单', { exact: true }).click()
+  await expect(card).toBeInViewport()
+  expect(await cardInView(page)).toEqual(seen)
 })
 
 test('the list ends with "没有更多了" after a short page', async ({ page }) => {

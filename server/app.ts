@@ -14,13 +14,19 @@ export interface ServerOptions {
   compression?: boolean
 }
 
+/** A request line with the values of secret query members replaced. */
+export function redactQuery(line: string): string {
+  return line.replace(/([?&](?:token|password|new_password|captcha)=)[^&\s]*/gi, '$1***')
+}
+
 export function createServer(options: ServerOptions = {}): Hono {
   const app = new Hono()
-  // The web shop's address carries the sign-in token in its query: keep it out of the log.
+  // Some addresses carry secrets in their query (the web shop's token, the password sign-in, SMS
+  // codes): keep their values out of the log.
   if (!options.quiet)
     app.use(
       '*',
-      logger((line, ...rest) => console.log(line.replace(/([?&]token=)[^&\s]*/g, '$1***'), ...rest)),
+      logger((line, ...rest) => console.log(redactQuery(line), ...rest)),
     )
   for (const add of routeFamilies) add(app)
 

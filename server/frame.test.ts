@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from './app.ts'
+import { createServer, redactQuery } from './app.ts'
 import { nest } from './util.ts'
 
 const app = createServer({ quiet: true })
@@ -60,5 +60,12 @@ describe('stand-in frame', () => {
 
   it('reads bracket keys as nested records', () => {
     expect(nest({ 'filter[city]': '110100', 'filter[sort]': '1', page: '2' })).toEqual({ filter: { city: '110100', sort: '1' }, page: '2' })
+  })
+})
+
+describe('request log', () => {
+  it('keeps the values of secret query members out of each line', () => {
+    const line = '<-- GET /login/pwd?phone=13800138000&password=123456&captcha=654321 /index?token=abc&client=1'
+    expect(redactQuery(line)).toBe('<-- GET /login/pwd?phone=13800138000&password=***&captcha=*** /index?token=***&client=1')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server, http, HttpResponse, reply, API } from '@/test/msw'
-import { get, joinPath, plainGet, post, upload, encodeForm } from './http'
+import { get, joinPath, plainGet, post, upload, encodeForm, whenNetworkQuiet } from './http'
 import { setStorage } from './storage'
 import { push, stack, topEntry } from './navigation'
 import { isSuccess } from '@/common/reply'
@@ -81,6 +81,19 @@ describe('API client', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('tells when no request is on its way any more', async () => {
+    let release: () => void = () => undefined
+    server.use(http.get(`${API}/held`, () => new Promise<Response>((r) => (release = () => r(reply.ok())))))
+    const call = get('held')
+    const quiet = vi.fn()
+    void whenNetworkQuiet().then(quiet)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(quiet).not.toHaveBeenCalled()
+    release()
+    await call
+    await vi.waitFor(() => expect(quiet).toHaveBeenCalled())
   })
 
   it.each([['pages/index/index'], ['pages/Workorder/doRob']])('answers a 401 from %s by opening sign-in, never settling', async (from) => {
