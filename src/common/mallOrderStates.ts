@@ -30,3 +30,9 @@ export const MALL_ORDER_TABS = [
   { name: '待收货', filter: '1' },
   { name: '已完成', filter: 'complete' },
 ] as const
+
+/** A button of an order's action row: the action and its words on that page. */
+export interface MallActionButton {
+  action: MallAction
+  text: string
+}
