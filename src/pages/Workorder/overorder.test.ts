@@ -143,6 +143,21 @@ describe('completion form', () => {
     expect((w.find('[data-test="outlay_price"] input').element as HTMLInputElement).value).toBe(shown)
   })
 
+  it.each([FINISH, CORRECT])('%s keeps what was typed while the order was still loading', async (path) => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    setStorage('userinfo', { token: 'tk-finish', phone: '13900139036', service_type: 1 })
+    serve(null)
+    const detail = order({ outlay_price: '600.00', future_price: 600, complete_desc: '旧备注' })
+    server.use(http.get(`${API}/order/details`, async () => (await arrived, reply.ok(detail))))
+    const { wrapper } = await mountPage(path === FINISH ? Overorder : Overorder2, path, { order_id: '202701050012' })
+    await fill(wrapper, { outlay_price: '300', remarks: '新备注' })
+    arrive()
+    await settle()
+    expect((wrapper.find('[data-test="outlay_price"] input').element as HTMLInputElement).value).toBe('300')
+    expect((wrapper.find('[data-test="remarks"] textarea').element as HTMLTextAreaElement).value).toBe('新备注')
+  })
+
   it('a transport technician sends photos, remark and amount with empty parts and fault description', async () => {
     const w = await open(4)
     await addPhotos(w, 2)
