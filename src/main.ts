@@ -41,8 +41,8 @@ document.addEventListener('visibilitychange', () => log.info(document.hidden ? '
 createApp(App).mount('#app')
 
 // The pages beneath a page opened from the address (the home tab under the sign-in page), and
-// the parts that only later pages need, come once the first page is drawn and the network is
-// quiet, so they never compete with it.
+// the parts that only later pages need, come once the first page is drawn, the network is quiet
+// and its pictures have arrived, so they never compete with it.
 const CREATE_BENEATH_AT_LATEST = 8000
 
 function whenTopPageDrawn(): Promise<void> {
@@ -69,8 +69,29 @@ function whenIdle(): Promise<void> {
   })
 }
 
+// The top page's own pictures (the sign-in banner is its largest element) come before anything
+// of the pages beneath; a picture that never loads holds them back no longer than the cap.
+function whenTopPicturesLoaded(): Promise<void> {
+  const path = topEntry.value?.path
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(`section.page-host[data-page="${path}"] img`))
+  const waiting = pictures.filter((img) => !img.complete)
+  if (waiting.length === 0) return Promise.resolve()
+  const loaded = waiting.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true })
+        img.addEventListener('error', () => resolve(), { once: true })
+      }),
+  )
+  return Promise.race([
+    Promise.all(loaded).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, CREATE_BENEATH_AT_LATEST)),
+  ])
+}
+
 void whenTopPageDrawn()
   .then(whenNetworkQuiet)
+  .then(whenTopPicturesLoaded)
   .then(whenIdle)
   .then(() => {
     createPagesBeneath()

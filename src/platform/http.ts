@@ -3,7 +3,7 @@
 import type { AppConfig } from '@/common/config'
 import { isEnvelope } from '@/common/reply'
 import type { Params, RawReply, Reply } from '@/types/api'
-import { getStorageText } from './storage'
+import { token as storedToken } from './session'
 import { relaunch } from './navigation'
 import { NETWORK_TIMEOUT, SIGN_PAGE } from './registry'
 import { createLogger } from './log'
@@ -136,7 +136,7 @@ function activeClient(): ClientConfig {
 
 function clientHeaders(c: ClientConfig, extra: Record<string, string>): Record<string, string> {
   // The token is read at the moment of each request: a sign-in or sign-out counts at once.
-  return { ...c.headers, ...extra, token: getStorageText('token') }
+  return { ...c.headers, ...extra, token: storedToken() }
 }
 
 export async function get<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
@@ -158,7 +158,7 @@ export async function post<T = unknown>(path: string, params: Params = {}, heade
 /** A GET straight to the API server with only the token: no version headers, no 401 rule. */
 export async function plainGet<T = unknown>(path: string, params: Params = {}): Promise<Reply<T>> {
   const url = withQuery(joinPath(root, path), params)
-  return envelopeOr<T>(await send(url, { method: 'GET', headers: { token: getStorageText('token') } }))
+  return envelopeOr<T>(await send(url, { method: 'GET', headers: { token: storedToken() } }))
 }
 
 export interface UploadOptions {
@@ -205,7 +205,7 @@ function sendForm(url: string, form: FormData, headers: Record<string, string>, 
 /** Multipart upload of one file in the field "file"; the reply text is parsed as JSON. */
 export async function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Reply<T>> {
   const form = new FormData()
-  const token = getStorageText('token')
+  const token = storedToken()
   for (const [k, v] of Object.entries(options.fields ?? {})) form.append(k, v)
   if (options.tokenIn === 'field') form.append('token', token)
   form.append('file', file, (file as File).name || 'image.jpg')
