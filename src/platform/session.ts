@@ -1,5 +1,6 @@
 // The values the app keeps on the phone, each under its one key, and the sign-in and sign-out that
 // write and clear them. Everything outside the platform layer reads and writes stored values here.
+import { isRecord } from '@/common/value'
 import { getStorage, getStorageText, removeStorage, setStorage } from './storage'
 import { relaunch } from './navigation'
 import { SIGN_PAGE } from './registry'
@@ -31,10 +32,6 @@ export interface StoredUser {
   denglv?: Record<string, unknown>
   avatar?: string
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // ---- the sign-in ----
