@@ -23,6 +23,13 @@ async function box(locator: Locator) {
   return b
 }
 
+/** A title bar's control clears the notch once: the page clears it, the bar adds only its padding. */
+async function expectJustBelowNotch(control: Locator): Promise<void> {
+  const y = (await box(control)).y
+  expect(y).toBeGreaterThanOrEqual(TOP)
+  expect(y).toBeLessThan(TOP + 24)
+}
+
 const colour = (locator: Locator, property: 'color' | 'backgroundColor') => locator.evaluate((el, p) => getComputedStyle(el)[p], property)
 
 test('Vant buttons, nav bars and our own controls draw the same blue', async ({ page }) => {
@@ -74,7 +81,7 @@ test('the page lets the user pinch-zoom and fits a notched phone', async ({ page
   await expect(search.getByText('暂无历史搜索记录')).toBeVisible()
   const overflow = await search.locator('.page-scroll').evaluate((el) => el.scrollHeight - el.clientHeight)
   expect(overflow).toBe(0)
-  expect((await box(search.getByRole('button', { name: '返回' }))).y).toBeGreaterThanOrEqual(TOP)
+  await expectJustBelowNotch(search.getByRole('button', { name: '返回' }))
   await shot(page, 'market-search-insets')
 
   // A product into the cart: its bar and the submission's keep their buttons above the home indicator.
@@ -84,6 +91,10 @@ test('the page lets the user pinch-zoom and fits a notched phone', async ({ page
   await page.locator('.spec-popup').getByRole('button', { name: '加入购物车' }).click()
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   await shot(page, 'product-insets')
+
+  await page.evaluate(() => (location.hash = '#/pages/market/release'))
+  await expectJustBelowNotch(topPage(page, 'pages/market/release').getByRole('button', { name: '取消' }))
+  await shot(page, 'release-insets')
 
   await page.evaluate(() => (location.hash = '#/pages/index/Cart'))
   const cart = topPage(page, 'pages/index/Cart')
