@@ -66,13 +66,16 @@ test('the page lets the user pinch-zoom and fits a notched phone', async ({ page
   expect(viewport).not.toMatch(/maximum-scale|user-scalable/)
 
   await openSignedIn(page, spareAccount(176), 'pages/index/Home')
-  await imitateInsets(page)
-  const bar = await box(page.locator('.app-tab-bar'))
-  expect(bar.height).toBe(50 + BOTTOM)
-  expect(bar.y + bar.height).toBe(HEIGHT)
-  // The tab page ends where the bar begins, so nothing of it hides beneath.
-  const tabPage = await box(topPage(page, 'pages/index/Home'))
-  expect(tabPage.y + tabPage.height).toBe(bar.y)
+  // The tab page ends where the bar begins, so nothing of it hides beneath: without insets, then
+  // on a notched phone.
+  for (const inset of [0, BOTTOM]) {
+    if (inset) await imitateInsets(page)
+    const bar = await box(page.locator('.app-tab-bar'))
+    expect(bar.height).toBe(50 + inset)
+    expect(bar.y + bar.height).toBe(HEIGHT)
+    const tabPage = await box(topPage(page, 'pages/index/Home'))
+    expect(tabPage.y + tabPage.height).toBe(bar.y)
+  }
   await shot(page, 'home-insets')
 
   // The market search fills the screen below its bar, with no scroll when there is nothing to list.
