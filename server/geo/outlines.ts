@@ -91,11 +91,18 @@ function isShape(g: RawFeature['geometry']): g is Shape {
 
 const CHN = 'countries/as/chn/global/'
 
+function toGcj02(shape: Shape): Shape {
+  const ring = (r: Position[]) => r.map(([x = 0, y = 0]) => gcoord.transform([x, y] as [number, number], gcoord.WGS84, gcoord.GCJ02))
+  return shape.type === 'Polygon'
+    ? { type: 'Polygon', coordinates: shape.coordinates.map(ring) }
+    : { type: 'MultiPolygon', coordinates: shape.coordinates.map((part) => part.map(ring)) }
+}
+
 function load(): Outlines {
   const chinese = (file: string) =>
     readFeatures(CHN + file)
       .filter((f) => isShape(f.geometry) && f.properties.gb)
-      .map((f) => ({ p: f.properties, shape: gcoord.transform(f.geometry as Shape, gcoord.WGS84, gcoord.GCJ02) }))
+      .map((f) => ({ p: f.properties, shape: toGcj02(f.geometry as Shape) }))
   const code = (gb: string | undefined) => (gb ?? '').slice(3)
   const provinces = chinese('chn-level-1.json').map(({ p, shape }) => area(p.full_name ?? '', code(p.gb), p.full_name ?? '', '', shape))
   const cities = chinese('chn-level-2.json').map(({ p, shape }) => area(p.full_name ?? '', code(p.gb), p.province ?? '', '', shape))
