@@ -41,11 +41,6 @@ async function zoomOutTo(chooser: Locator, zoom: number, from: number): Promise<
   await expect(chooser.locator(`.leaflet-tile-loaded[src*="/map-tiles/${zoom}/"]`).first()).toBeVisible()
 }
 
-async function centreOf(l: Locator): Promise<{ x: number; y: number }> {
-  const b = (await l.boundingBox())!
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
-}
-
 test.describe('with the position granted', () => {
   test.use({ geolocation: XUHUI, permissions: ['geolocation'] })
 
