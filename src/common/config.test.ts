@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeConfig, mapTileUrlOf } from './config'
+import { makeConfig, mapGeocodeUrlOf, mapTileUrlOf } from './config'
 
 describe('configuration record', () => {
   it('holds every field in order with the fixed values', () => {
@@ -43,10 +43,21 @@ describe('configuration record', () => {
   })
 })
 
-describe('map tile setting', () => {
+describe('map provider settings', () => {
   it.each([
-    [{}, 'http://127.0.0.1:8080/map-tiles/{z}/{x}/{y}.png'],
-    [{ VITE_API_ORIGIN: 'https://api.example.test' }, 'https://api.example.test:443/map-tiles/{z}/{x}/{y}.png'],
-    [{ VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png' }, 'https://tiles.example.test/{z}/{x}/{y}.png'],
-  ])('%j gives %s', (env, url) => expect(mapTileUrlOf(env, 'http://127.0.0.1:8080')).toBe(url))
+    [{}, 'http://127.0.0.1:8080/map-tiles/{z}/{x}/{y}.svg', 'http://127.0.0.1:8080/map-geocode/reverse'],
+    [
+      { VITE_API_ORIGIN: 'https://api.example.test' },
+      'https://api.example.test:443/map-tiles/{z}/{x}/{y}.svg',
+      'https://api.example.test:443/map-geocode/reverse',
+    ],
+    [
+      { VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png', VITE_MAP_GEOCODE_URL: 'https://geo.example.test/rev' },
+      'https://tiles.example.test/{z}/{x}/{y}.png',
+      'https://geo.example.test/rev',
+    ],
+  ])('%j gives %s and %s', (env, tiles, geocoder) => {
+    expect(mapTileUrlOf(env, 'http://127.0.0.1:8080')).toBe(tiles)
+    expect(mapGeocodeUrlOf(env, 'http://127.0.0.1:8080')).toBe(geocoder)
+  })
 })

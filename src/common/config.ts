@@ -90,12 +90,21 @@ export const config: AppConfig = makeConfig(import.meta.env)
 
 export default config
 
-// ---- beside the record: the position chooser's map tiles ----
+// ---- beside the record: the position chooser's map provider ----
+
+type MapSettings = { VITE_MAP_TILE_URL?: string; VITE_MAP_GEOCODE_URL?: string; VITE_API_ORIGIN?: string }
 
 /** The tile address with {z}, {x} and {y}; by default the API origin's own offline tiles. */
-export function mapTileUrlOf(env: { VITE_MAP_TILE_URL?: string; VITE_API_ORIGIN?: string }, servedFrom: string = pageOrigin()): string {
+export function mapTileUrlOf(env: MapSettings, servedFrom: string = pageOrigin()): string {
   const own = env.VITE_MAP_TILE_URL?.trim()
-  return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-tiles/{z}/{x}/{y}.png'
+  return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-tiles/{z}/{x}/{y}.svg'
+}
+
+/** The reverse geocoder's address (latitude and longitude go in its query); by default the API origin's own. */
+export function mapGeocodeUrlOf(env: MapSettings, servedFrom: string = pageOrigin()): string {
+  const own = env.VITE_MAP_GEOCODE_URL?.trim()
+  return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-geocode/reverse'
 }
 
 export const mapTileUrl: string = mapTileUrlOf(import.meta.env)
+export const mapGeocodeUrl: string = mapGeocodeUrlOf(import.meta.env)

@@ -24,7 +24,8 @@ export interface PositionChoice {
   address_type: Ref<number>
   markers: ShallowRef<MarkerSpec[]>
   locate: () => Promise<void>
-  changeMarkers: (near: { latitude: number; longitude: number }) => Promise<void>
+  /** Resolves with the server's refusal of the picked point, for the page to show; null otherwise. */
+  changeMarkers: (near: { latitude: number; longitude: number }) => Promise<string | null>
   /** Looks the codes up; resolves with the event payload, or with the refusal text to show. */
   confirm: () => Promise<{ payload: AddressPosition } | { error: string }>
 }
@@ -48,19 +49,23 @@ export function usePositionChoice(): PositionChoice {
     }
   }
 
-  async function changeMarkers(near: { latitude: number; longitude: number }): Promise<void> {
+  async function changeMarkers(near: { latitude: number; longitude: number }): Promise<string | null> {
     const picked = await pickPlace(near)
-    if (!picked) return
+    if (!picked) return null
     latitude.value = picked.latitude
     longitude.value = picked.longitude
     const prepared: MarkerSpec = { id: 1, latitude: picked.latitude, longitude: picked.longitude, callout: picked.address }
-    const reply = await locationToGeo(picked.latitude, picked.longitude).catch(() => null)
-    // Without the region of the point the earlier address and marker stay.
-    if (!reply || !isSuccess(reply)) return
+    const reply = await locationToGeo(picked.latitude, picked.longitude).catch((e: unknown) => {
+      log.warn('point lookup failed', e instanceof Error ? e.message : '')
+      return null
+    })
+    // Without the region of the point the earlier address and marker stay; a refusal says why.
+    if (!reply || !isSuccess(reply)) return reply ? replyMsg(reply, '') || null : null
     const { province, city, district } = reply.data
     address.value = { ...address.value, province, city, district, detail_address: detailAddress(picked.address, province, city, district) }
     address_type.value = reply.data.address_type
     markers.value = [{ ...prepared, callout: prepared.callout || calloutText(address.value) }]
+    return null
   }
 
   async function confirm(): Promise<{ payload: AddressPosition } | { error: string }> {

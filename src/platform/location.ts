@@ -1,4 +1,5 @@
 // Location: a point-to-point distance and, where the browser allows, the current position.
+import gcoord from 'gcoord'
 import { toNumber } from '@/common/value'
 import { createLogger } from './log'
 
@@ -53,7 +54,11 @@ function browserHost(): LocationHost {
           return
         }
         navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+          // The browser reports WGS-84; the app and China's map providers work in GCJ-02.
+          (p) => {
+            const [longitude = 0, latitude = 0] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+            resolve({ longitude, latitude })
+          },
           (e) => reject(new Error(e.message)),
           { timeout: 60000 },
         )
@@ -63,8 +68,9 @@ function browserHost(): LocationHost {
 
 let host: LocationHost = browserHost()
 
-export function setLocationHost(next: LocationHost): void {
-  host = next
+/** For tests: a fake position source; null restores the browser's. */
+export function setLocationHost(next: LocationHost | null): void {
+  host = next ?? browserHost()
 }
 
 export function getLocation(): Promise<GeoPoint> {

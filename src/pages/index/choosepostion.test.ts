@@ -111,7 +111,8 @@ describe('picking a place', () => {
     await choice.locate()
     const before = choice.markers.value
     picks.push({ latitude: 10, longitude: 20, address: '远方' })
-    await choice.changeMarkers({ latitude: 10, longitude: 20 })
+    // The page shows the refusal; nothing else changes.
+    expect(await choice.changeMarkers({ latitude: 10, longitude: 20 })).toBe('该位置暂不在服务范围内')
     expect(choice.markers.value).toBe(before)
     expect(choice.address.value.district).toBe('黄浦区')
     const out = await choice.confirm()
