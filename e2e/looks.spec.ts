@@ -55,7 +55,7 @@ test("my rewards: the rules keep the server's line breaks, and markup in them st
   await openSignedIn(page, spareAccount(180), 'pages/index/my_invite')
   const rules = topPage(page, 'pages/index/my_invite').locator('p', { hasText: '一、邀请新师傅' })
   await expect(rules).toBeVisible()
-  expect(await rules.evaluate((el) => el.innerText)).toBe(content)
+  expect(await rules.evaluate((el: HTMLElement) => el.innerText)).toBe(content)
   await expect(rules.locator('b')).toHaveCount(0)
   await rules.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/shots/my-invite-rules.png' })
