@@ -80,6 +80,15 @@ describe('listing details', () => {
   })
 
   it.each([
+    ['', '', '今天'],
+    ['浙江省', '', '今天，发布于浙江省'],
+    ['', '杭州市', '今天，发布于杭州市'],
+  ])('a listing placed in province %j and city %j reads %j', async (province, city, line) => {
+    const { w } = await open('12', detail({ day: '今天', province, city }))
+    expect(w.find('.mdetail__meta').text()).toBe(line)
+  })
+
+  it.each([
     ['发送给朋友', 'WXSceneSession', 'https://img.test/1.png'],
     ['分享到朋友圈', 'WXSceneTimeline', 'wxfx'],
   ])('"%s" shares the public page of the queried id', async (choice, scene, picture) => {

@@ -167,6 +167,41 @@ describe('publishing a listing', () => {
     expect(w.findAll('.van-uploader__preview')).toHaveLength(2)
   })
 
+  it('a tap on a failed tile sends it again; only registered pictures go with the listing', async () => {
+    const refuse = JSON.stringify({ code: 3, msg: '签名验证失败', data: null })
+    let refusals = 1
+    const accept = answerUpload
+    answerUpload = async (s) => (refusals-- > 0 ? { status: 200, text: refuse } : accept(s))
+    const w = await open()
+    await addPictures(w, 2)
+    expect(w.findAll('.van-uploader__preview').map((t) => t.text())).toEqual(['上传失败', '上传失败'])
+    await w.findAll('.van-uploader__preview-image')[1]!.trigger('click')
+    await settle()
+    expect(sends.map((s) => s.files.map((f) => (f as File).name))).toEqual([['p1.png', 'p2.png'], ['p2.png']])
+    expect(registered).toEqual(['https://f.test/s0.png'])
+    expect(w.findAll('.van-uploader__preview').map((t) => t.text())).toEqual(['上传失败', ''])
+
+    await fill(w)
+    await w.find('input[aria-label="价格"]').setValue('300')
+    await publishButton(w).trigger('click')
+    await settle()
+    expect(saved[0]).toMatchObject({ 'img_id[0]': '80' })
+    expect(saved[0]!['img_id[1]']).toBeUndefined()
+  })
+
+  it('a picture the registration gives no id stays failed and is not sent', async () => {
+    server.use(http.post(`${API}/second/saveMultSecondImage`, () => reply.ok({ img_id: [91, 0] })))
+    const w = await open()
+    await addPictures(w, 2)
+    expect(w.findAll('.van-uploader__preview').map((t) => t.text())).toEqual(['', '上传失败'])
+    await fill(w)
+    await w.find('input[aria-label="价格"]').setValue('300')
+    await publishButton(w).trigger('click')
+    await settle()
+    expect(saved[0]).toMatchObject({ 'img_id[0]': '91' })
+    expect(saved[0]!['img_id[1]']).toBeUndefined()
+  })
+
   it.each([
     ['', '好用', 0, '请输入您需要转卖的设备标题'],
     ['封边机', '', 0, '请输入您需要转卖的设备描述'],
