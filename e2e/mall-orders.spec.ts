@@ -58,6 +58,9 @@ test.describe('mall payment', () => {
     await topPage(page, 'pages/page/payment').getByRole('button', { name: '确认支付' }).click()
     const cashier = page.frameLocator('.payment-cashier iframe')
     await expect(cashier.locator('#amount')).toHaveText('￥' + unpaid.pay_price)
+    // A cancelled payment asks the server to push an unpaid-order notice, whose page opens a second
+    // after it arrives: know whether it was sent, so the road waits for it instead of racing it.
+    const pushAsked = page.waitForResponse((r) => r.url().includes('index/pushMsg'))
     await cashier.getByRole('button', { name: '取消付款' }).click()
     await expect(page.getByText('用户取消付款')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
@@ -70,9 +73,11 @@ test.describe('mall payment', () => {
     await page.screenshot({ path: 'test-results/shots/order-details.png' })
     await expect(topPage(page, 'pages/page/payment')).toHaveCount(0)
 
-    // The unpaid-order notice may open another details page above; go back to the list.
+    // The unpaid-order notice opens the same details page once more above; go back to the list.
+    const pushed = ((await (await pushAsked).json()) as { code: number }).code === 1
+    if (pushed) await expect(topPage(page, 'pages/Shopping/Shoppingdetails')).toHaveCount(2)
     await page.goBack()
-    if (await topPage(page, 'pages/Shopping/Shoppingdetails').count()) await page.goBack()
+    if (pushed) await page.goBack()
     await expect(list).toBeVisible()
     await expect(
       cardOf(page, shipped.order_id)
