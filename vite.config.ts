@@ -1,8 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { START_PICTURES } from './src/common/startPictures.ts'
 
 // Vant's icon font comes inlined in its icon CSS (about 45 KB), and a page's CSS must arrive before
 // the page is drawn: the font becomes a file of its own that arrives beside the page instead.
@@ -21,8 +22,62 @@ function iconFontApart(): Plugin {
   }
 }
 
+// A start page's parts (its Vant components with their styles, composables, API modules) in one
+// script and one stylesheet per page group, instead of one small file per component: a cold start
+// on a phone's six connections and long round trips pays per file. A module goes to the first
+// group in this order that needs it, so a group only ever imports from the groups before it. What
+// the entry needs is one group too: a group may not import from an entry chunk, and would split
+// the entry's shared modules into files of their own.
+const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
+  { name: 'sign-in', pages: ['pages/page/Sign', 'pages/page/sign_pwd'] },
+  { name: 'home', pages: ['pages/index/index'] },
+  { name: 'grab', pages: ['pages/index/RobOrder'] },
+  { name: 'workbench', pages: ['pages/Workorder/workbench'] },
+  { name: 'market', pages: ['pages/market/index'] },
+  { name: 'mall', pages: ['pages/index/Home'] },
+]
+const ENTRY_GROUP = 'app'
+
+function pageGroupOf(groups: ReadonlyArray<{ name: string; pages: string[] }>) {
+  const pageOf = (id: string): string | null => /\/src\/(pages\/[^?]+)\.vue$/.exec(id)?.[1] ?? null
+  const entryFile = /\/src\/main\.ts$/
+  // Vant's index re-exports every component; what is taken from it is shaken out later, so
+  // importing a name from it does not make a page need every component.
+  const barrel = /\/vant\/es\/index\.mjs$/
+  // The component resolver imports a Vant component through that index and its style module
+  // by path: a component is needed where its style module is.
+  const styleOf = (id: string): string[] => {
+    const m = /^(.*\/vant\/es\/([a-z-]+))\/[A-Za-z-]+\.mjs$/.exec(id)
+    return m && m[2] !== 'utils' && m[2] !== 'composables' ? [`${m[1]}/style/index.mjs`] : []
+  }
+  const owner = new Map<string, string | null>()
+  return (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+    if (owner.has(id)) return owner.get(id) ?? null
+    // The pages that reach this module through static imports, or the entry.
+    const reached = new Set<string>()
+    const seen = new Set<string>([id])
+    const queue = [id]
+    let initial = false
+    while (queue.length > 0 && !initial) {
+      const at = queue.pop() as string
+      if (entryFile.test(at)) initial = true
+      const page = pageOf(at)
+      if (page) reached.add(page)
+      for (const from of [...(ctx.getModuleInfo(at)?.importers ?? []), ...styleOf(at)])
+        if (!seen.has(from) && !barrel.test(from)) {
+          seen.add(from)
+          queue.push(from)
+        }
+    }
+    // A page outside every group stays the file its lazy import names.
+    const group = initial ? ENTRY_GROUP : (groups.find((g) => g.pages.some((p) => reached.has(p)))?.name ?? null)
+    owner.set(id, group)
+    return group
+  }
+}
+
 // The pages a start usually opens. index.html asks for the page named by the address (and what it
-// imports) together with the entry, instead of after the entry has run.
+// imports), and the page's largest picture, together with the entry instead of after it has run.
 const START_PAGES = [
   'pages/index/index',
   'pages/index/RobOrder',
@@ -33,10 +88,16 @@ const START_PAGES = [
   'pages/page/sign_pwd',
 ]
 
-function startPagePreload(pages: string[]): Plugin {
+const SPLASH_FIRST_AT_MOST_MS = 1500
+
+function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
+  let apiOrigin = ''
   return {
     name: 'start-page-preload',
     apply: 'build',
+    configResolved(config) {
+      apiOrigin = String(config.env.VITE_API_ORIGIN ?? '').trim()
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -47,7 +108,9 @@ function startPagePreload(pages: string[]): Plugin {
         const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])])
         const files: Record<string, string[]> = {}
         for (const page of pages) {
-          const first = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${page}.vue`))
+          // A page in a page group has no chunk of its own: the group's chunk holds it.
+          const own = (id: string) => id.endsWith(`/src/${page}.vue`)
+          const first = chunks.find((c) => (c.facadeModuleId && own(c.facadeModuleId)) || c.moduleIds.some(own))
           if (!first) continue
           const js = new Set<string>()
           const css = new Set<string>()
@@ -62,13 +125,28 @@ function startPagePreload(pages: string[]): Plugin {
           files[page] = [...js, ...css]
         }
 
+        // Before the entry's own tags: a script after a stylesheet would wait for that stylesheet.
+        // The start page's files follow the splash picture, which the first paint shows, instead
+        // of sharing the line with it (a cap covers a picture that never comes); its largest
+        // picture goes first, at high priority and as its <img> asks (no CORS), so the page
+        // uses that response.
         const script =
-          '<script>(function(m){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";' +
-          '(m[p]||[]).forEach(function(f){var l=document.createElement("link"),css=/\\.css$/.test(f);' +
-          'l.rel=css?"preload":"modulepreload";if(css)l.as="style";l.crossOrigin="";l.href="./"+f;document.head.appendChild(l)})})(' +
+          '<script>(function(m,pics,api){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";' +
+          'function add(rel,href,set){var l=document.createElement("link");l.rel=rel;l.href=href;set(l);document.head.appendChild(l)}' +
+          'var files=m[p]||[],asked=false;function rest(){if(asked)return;asked=true;' +
+          'if(pics[p])add("preload",new URL(pics[p],api||location.origin).href,function(l){l.as="image";l.setAttribute("fetchpriority","high")});' +
+          'files.forEach(function(f){var css=/\\.css$/.test(f);add(css?"preload":"modulepreload","./"+f,function(l){if(css)l.as="style";l.crossOrigin=""})})}' +
+          'function splash(e){var t=e.target;if(t&&t.classList&&t.classList.contains("splash-picture"))rest()}' +
+          'document.addEventListener("load",splash,true);document.addEventListener("error",splash,true);setTimeout(rest,' +
+          SPLASH_FIRST_AT_MOST_MS +
+          ')})(' +
           JSON.stringify(files) +
+          ',' +
+          JSON.stringify(pictures) +
+          ',' +
+          JSON.stringify(apiOrigin) +
           ')</script>'
-        return html.replace('</head>', `  ${script}\n  </head>`)
+        return html.replace(/(<title>[^<]*<\/title>)/, `$1\n    ${script}`)
       },
     },
   }
@@ -81,11 +159,29 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontApart(),
-    startPagePreload(START_PAGES),
+    startPagePreload(START_PAGES, START_PICTURES),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   // Pictures stay files: the static picture map is in the entry and must hold addresses, not data.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group takes only what it names: the modules it imports stay where they belong.
+          includeDependenciesRecursively: false,
+          groups: [
+            // The pull-to-refresh control and its style, which come after the first page, as one file.
+            { name: 'pull-refresh', test: /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/, priority: 1 },
+            { name: pageGroupOf(PAGE_GROUPS), debugName: 'page-groups' },
+          ],
+        },
+      },
+    },
+  },
   server: { proxy: {} },
 })

@@ -1,6 +1,15 @@
 // A cold start of one page on a cheap phone in a basement: 4× CPU, 150 ms round trip, 1.6 Mbps
 // down, an empty cache. Reads first paint, largest paint, the moment the page's first control is
 // there to use (drawn, beneath the splash), bytes on the wire and the number of requests.
+//
+// Beside the pages, the floor: a plain document that asks at once for every file the sign-in
+// page's largest paint needs (the entry's script and style, the page's script and style, the
+// banner) and shows the banner, the title and the field as markup once all have arrived, running
+// none of them. No start of the app can paint its banner sooner on this network; the sign-in
+// page's figures are read as multiples of the floor's from the same run, which a busy machine
+// slows alike.
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 export const PROFILE = {
   cpuThrottling: 4,
@@ -9,11 +18,57 @@ export const PROFILE = {
   uploadKbps: 750,
 }
 
+export const FLOOR_FILE = 'bench-floor.html'
+
 /** The pages measured, each with the control that makes it usable. */
 export const COLD_PAGES = [
+  { name: 'floor', path: FLOOR_FILE, hash: '', control: 'input[aria-label="手机号码"]', signedIn: false },
   { name: 'sign-in', hash: '#/pages/page/Sign', control: 'input[aria-label="手机号码"]', signedIn: false },
   { name: 'grab-tab', hash: '#/pages/index/RobOrder', control: '.order-item .van-button', signedIn: true },
 ]
+
+/** Writes the floor page into the built app, from what its index.html asks for on a sign-in start. */
+export function writeFloorPage(dist = 'dist', page = 'pages/page/Sign') {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const entry = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const start = /\)\((\{"[\s\S]*?\]\}),(\{[^}]*\}),("[^"]*")\)<\/script>/.exec(html)
+  if (!start) throw new Error('index.html holds no start-page list')
+  const files = [...new Set([...entry, ...(JSON.parse(start[1])[page] ?? [])])]
+  const picture = JSON.parse(start[2])[page]
+  if (!picture) throw new Error(`index.html names no picture for ${page}`)
+  const links = files
+    .map((f) => `<link rel="preload" as="${f.endsWith('.css') ? 'style' : 'script'}" crossorigin href="./${f}">`)
+    .join('\n')
+  const floor = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>floor</title>
+<link rel="preload" as="image" fetchpriority="high" href="${picture}">
+${links}
+<style>body{margin:0;font-family:sans-serif}img{display:block;width:100%;aspect-ratio:750/420}div{padding:28px}h2{margin:0;font-size:22px}input{font-size:16px}</style>
+</head>
+<body hidden>
+<img src="${picture}" alt="">
+<div><h2>请输入手机号码</h2><p>未注册过的手机号码，将自动创建账号！</p><input type="tel" aria-label="手机号码" placeholder="请输入手机号码"></div>
+<script>
+var waits = [].slice.call(document.querySelectorAll('link[rel=preload]')).map(function (l) {
+  return new Promise(function (done) {
+    if (performance.getEntriesByName(l.href).length > 0) done()
+    l.onload = l.onerror = done
+  })
+})
+var img = document.querySelector('img')
+waits.push(new Promise(function (done) { if (img.complete) done(); img.onload = img.onerror = done }))
+Promise.all(waits).then(function () { document.body.hidden = false })
+</script>
+</body>
+</html>
+`
+  writeFileSync(join(dist, FLOOR_FILE), floor)
+  return { files, picture }
+}
 
 function median(xs) {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b)
@@ -64,7 +119,7 @@ async function once(browser, baseURL, target, storage) {
       if (!e.request.url.includes('/push/stream')) requests++
     })
     cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength))
-    await page.goto(baseURL + '/' + target.hash, { waitUntil: 'load', timeout: 60000 })
+    await page.goto(baseURL + '/' + (target.path ?? '') + target.hash, { waitUntil: 'load', timeout: 60000 })
     await page.waitForFunction(() => window.__bench.control !== null, null, { timeout: 60000, polling: 100 })
     // Let the pages beneath and the idle work come in before the bytes are counted.
     await page.waitForTimeout(2500)
@@ -83,15 +138,18 @@ async function once(browser, baseURL, target, storage) {
   }
 }
 
-/** Runs each page `runs` times and reports the medians. */
+/** Runs each page `runs` times, taking turns so a busy machine slows each alike, and reports the medians. */
 export async function measureColdStarts(browser, baseURL, { runs = 3, phone } = {}) {
   const user = await signIn(baseURL, phone)
+  const samplesOf = Object.fromEntries(COLD_PAGES.map((t) => [t.name, []]))
+  for (let i = 0; i < runs; i++)
+    for (const target of COLD_PAGES) {
+      const storage = { guide_status: 1, ...(target.signedIn ? { token: user.token, userinfo: user, phone } : {}) }
+      samplesOf[target.name].push(await once(browser, baseURL, target, storage))
+    }
   const out = {}
-  for (const target of COLD_PAGES) {
-    const storage = { guide_status: 1, ...(target.signedIn ? { token: user.token, userinfo: user, phone } : {}) }
-    const samples = []
-    for (let i = 0; i < runs; i++) samples.push(await once(browser, baseURL, target, storage))
-    out[target.name] = {
+  for (const [name, samples] of Object.entries(samplesOf)) {
+    out[name] = {
       firstPaintMs: median(samples.map((s) => s.firstPaintMs)),
       firstContentfulPaintMs: median(samples.map((s) => s.firstContentfulPaintMs)),
       largestPaintMs: median(samples.map((s) => s.largestPaintMs)),
@@ -99,6 +157,18 @@ export async function measureColdStarts(browser, baseURL, { runs = 3, phone } = 
       bytes: median(samples.map((s) => s.bytes)),
       requests: median(samples.map((s) => s.requests)),
       samples,
+    }
+  }
+  // Multiples of the floor, each round against the floor's of the same round; their median.
+  const floor = samplesOf.floor
+  const times = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? Math.round((a / b) * 100) / 100 : null)
+  const vs = (samples, key) => median(samples.map((s, i) => times(s[key], floor[i]?.[key])))
+  for (const [name, samples] of Object.entries(samplesOf)) {
+    if (name === 'floor') continue
+    out[name].vsFloor = {
+      firstPaint: vs(samples, 'firstPaintMs'),
+      largestPaint: vs(samples, 'largestPaintMs'),
+      firstControl: vs(samples, 'firstControlMs'),
     }
   }
   return out

@@ -6,7 +6,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync, existsSy
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { measureColdStarts, PROFILE } from './cold-start.mjs'
+import { measureColdStarts, PROFILE, writeFloorPage } from './cold-start.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8199)
 const baseURL = `http://127.0.0.1:${PORT}`
@@ -14,6 +14,7 @@ const chromiumPath = execSync('command -v chromium || command -v chromium-browse
 mkdirSync('bench/results', { recursive: true })
 
 execSync('node_modules/.bin/vite build', { stdio: 'inherit' })
+const floorFiles = writeFloorPage('dist')
 
 // ---- sizes ----------------------------------------------------------------------------------
 const html = readFileSync('dist/index.html', 'utf8')
@@ -77,7 +78,7 @@ const uncompressed = await measureColdStarts(browser, baseURL, { phone: COLD_PHO
 await stopServer()
 await startServer(true)
 const compressed = await measureColdStarts(browser, baseURL, { phone: COLD_PHONE })
-const cold = { profile: PROFILE, uncompressed, compressed }
+const cold = { profile: PROFILE, floor: floorFiles, uncompressed, compressed }
 writeFileSync('bench/results/cold-start.json', JSON.stringify(cold, null, 2) + '\n')
 const brief = (r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, { ...v, samples: undefined }]))
 console.log('cold-start', JSON.stringify({ uncompressed: brief(uncompressed), compressed: brief(compressed) }))
@@ -146,6 +147,13 @@ const targets = {
   entryGzipKB: target(Math.round((sizes.entryGzipTotal / 1024) * 10) / 10, 55, 'KB gzip, JS + CSS + index.html'),
   signInFirstPaintMs: target(uncompressed['sign-in'].firstPaintMs, 800, 'ms, uncompressed, slow profile'),
   signInLargestPaintMs: target(uncompressed['sign-in'].largestPaintMs, 1600, 'ms, uncompressed, slow profile'),
+  signInLargestPaintVsFloor: target(compressed['sign-in'].vsFloor.largestPaint, 1.25, '× the floor, compressed, slow profile'),
+  signInLargestPaintVsFloorUncompressed: target(
+    uncompressed['sign-in'].vsFloor.largestPaint,
+    1.25,
+    '× the floor, uncompressed, slow profile',
+  ),
+  signInColdRequests: target(Math.max(uncompressed['sign-in'].requests, compressed['sign-in'].requests), 25, 'requests, cold start'),
   tasksOver50MsDuringAppend: target(list?.longTasks?.count ?? null, 0, 'tasks'),
   domNodesAt1000Cards: target(list?.domNodes ?? null, 5000, 'nodes'),
   jsHeapAt1000CardsMB: target(list?.jsHeapUsedMB ?? null, 25, 'MB'),

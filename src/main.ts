@@ -4,7 +4,7 @@ import './styles/theme.css'
 import config from '@/common/config'
 import { install, whenNetworkQuiet } from '@/platform/http'
 import { createPagesBeneath, hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
-import { connectPush, emitPush } from '@/platform/push'
+import { connectPush, emitPush, getClientId } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
 import { launch } from './launch'
@@ -34,15 +34,17 @@ window.addEventListener('popstate', (e: PopStateEvent) => {
 startAt(window.location.hash)
 launch()
 onNotificationClick((n) => emitPush('click', n.payload))
-connectPush(config.root + '/push/stream')
+// The client id is there from the start; the stream that delivers to it opens once the first page
+// is complete (below): it carries nothing that page needs.
+getClientId()
 
 document.addEventListener('visibilitychange', () => log.info(document.hidden ? 'App Hide' : 'App Show'))
 
 createApp(App).mount('#app')
 
-// The pages beneath a page opened from the address (the home tab under the sign-in page), and
-// the parts that only later pages need, come once the first page is drawn, the network is quiet
-// and its pictures have arrived, so they never compete with it.
+// The pages beneath a page opened from the address (the home tab under the sign-in page), the
+// push stream and the parts that only later pages need come once the first page is drawn, the
+// network is quiet and its pictures have arrived, so they never compete with it.
 const CREATE_BENEATH_AT_LATEST = 8000
 
 function whenTopPageDrawn(): Promise<void> {
@@ -92,6 +94,7 @@ function whenTopPicturesLoaded(): Promise<void> {
 void whenTopPageDrawn()
   .then(whenNetworkQuiet)
   .then(whenTopPicturesLoaded)
+  .then(() => connectPush(config.root + '/push/stream'))
   .then(whenIdle)
   .then(() => {
     createPagesBeneath()
