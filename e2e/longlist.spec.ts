@@ -45,13 +45,31 @@ async function cardInView(page: Page): Promise<{ orderId: string; top: number }>
     })
 }
 
+/**
+ * The card in view once the list has settled: after a jump the rows come a task later and are
+ * measured as drawn, so the cards move (and the list may correct its scroll) for a frame or two.
+ */
+async function settledCardInView(page: Page): Promise<{ orderId: string; top: number }> {
+  let last = await cardInView(page)
+  let stable = 0
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
+      const now = await cardInView(page)
+      stable = now.orderId !== '' && now.orderId === last.orderId && now.top === last.top ? stable + 1 : 0
+      last = now
+      return stable
+    })
+    .toBeGreaterThanOrEqual(2)
+  return last
+}
+
 test('scrolled far, a card opened and closed again, or another tab shown, leaves the same card in view', async ({ page }) => {
   await openGrabTab(page, 180)
   await growTo(page, 80)
   const scroller = grabTab(page).locator('.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.6))
-  await expect.poll(async () => (await cardInView(page)).orderId).not.toBe('')
-  const seen = await cardInView(page)
+  const seen = await settledCardInView(page)
   // Far down the list only a screenful of cards is drawn.
   expect(await grabTab(page).locator('.order-item').count()).toBeLessThan(20)
   await page.screenshot({ path: `${SHOTS}/grab-far.png` })
