@@ -45,13 +45,31 @@ async function cardInView(page: Page): Promise<{ orderId: string; top: number }>
     })
 }
 
+/**
+ * The card in view once the list has settled: after a jump the rows come a task later and are
+ * measured as drawn, so the cards move (and the list may correct its scroll) for a frame or two.
+ */
+async function settledCardInView(page: Page): Promise<{ orderId: string; top: number }> {
+  let last = await cardInView(page)
+  let stable = 0
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
+      const now = await cardInView(page)
+      stable = now.orderId !== '' && now.orderId === last.orderId && now.top === last.top ? stable + 1 : 0
+      last = now
+      return stable
+    })
+    .toBeGreaterThanOrEqual(2)
+  return last
+}
+
 test('scrolled far, a card opened and closed again, or another tab shown, leaves the same card in view', async ({ page }) => {
   await openGrabTab(page, 180)
   await growTo(page, 80)
   const scroller = grabTab(page).locator('.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.6))
-  await expect.poll(async () => (await cardInView(page)).orderId).not.toBe('')
-  const seen = await cardInView(page)
+  const seen = await settledCardInView(page)
   // Far down the list only a screenful of cards is drawn.
   expect(await grabTab(page).locator('.order-item').count()).toBeLessThan(20)
   await page.screenshot({ path: `${SHOTS}/grab-far.png` })
@@ -76,13 +94,14 @@ test('scrolled far, a card opened and closed again, or another tab shown, leaves
   expect(await cardInView(page)).toEqual(seen)
 })
 
-test('the list ends with "没有更多了" after a short page', async ({ page }) => {
-  // The stand-in's grab list runs long: its second page is cut to five orders, the last page.
+test('the list rests with "没有更多了" after an empty page', async ({ page }) => {
+  // The stand-in's grab list runs long: its second page is cut to five orders, and the third is empty.
   await page.route('**/order/robList?*', async (route) => {
-    if (new URL(route.request().url()).searchParams.get('page') !== '2') return route.continue()
+    const asked = new URL(route.request().url()).searchParams.get('page')
+    if (asked === '1') return route.continue()
     const res = await route.fetch()
     const body = (await res.json()) as { data: { list: unknown[] } }
-    body.data.list = body.data.list.slice(0, 5)
+    body.data.list = asked === '2' ? body.data.list.slice(0, 5) : []
     return route.fulfill({ response: res, json: body })
   })
   await openGrabTab(page, 181)
@@ -105,11 +124,16 @@ test('a failed page shows "加载失败，点击重试", and a tap loads it', as
     if (fail && new URL(route.request().url()).searchParams.get('page') === '2') return route.fulfill({ status: 500, body: 'down' })
     return route.continue()
   })
-  await grabTab(page)
-    .locator('.page-scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const scroller = grabTab(page).locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   const retry = grabTab(page).getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
+  // Scrolling to it is a reach of the bottom, which asks again by itself: bring it into view while
+  // the page still fails, so that only the tap below can load it.
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(retry).toBeInViewport({ ratio: 1, timeout: 500 })
+  }).toPass()
   expect(await listSize(page)).toBe(20)
   await page.screenshot({ path: `${SHOTS}/grab-error.png` })
   fail = false

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { usePaging, type PagedData } from './usePaging'
+import { usePaging, type ListEnd, type PagedData } from './usePaging'
 import type { Reply } from '@/types/api'
 
 type Answer = Reply<PagedData<number>>
@@ -31,7 +31,7 @@ function scripted() {
 describe('usePaging', () => {
   it('keeps one load in flight and appends pages in order', async () => {
     const s = scripted()
-    const p = usePaging(s.fetch, { limit: 3 })
+    const p = usePaging(s.fetch, { end: 'empty', limit: 3 })
     const first = p.load()
     void p.load()
     expect(s.calls).toHaveLength(1)
@@ -53,6 +53,7 @@ describe('usePaging', () => {
   it('keeps the entries already shown when a page is appended', async () => {
     const s = scripted()
     const p = usePaging<{ id: number }>((page, limit) => s.fetch(page, limit) as unknown as Promise<Reply<PagedData<{ id: number }>>>, {
+      end: 'empty',
       limit: 2,
     })
     const a = { id: 1 }
@@ -67,25 +68,66 @@ describe('usePaging', () => {
     expect(p.list.value[1]).toBe(b)
   })
 
-  it.each([
-    ['a short page', [7], 2, true],
-    ['an empty page', [], 1, true],
-    ['a full page', [7, 8], 2, false],
-  ])('%s: page moves only with entries, the end only below the page size', async (_l, entries, nextPage, finished) => {
+  // Each reply: the entries it brings and, for the count rule, the count of all entries.
+  type Step = { entries: number[]; count?: number; asks: number; finished: boolean }
+  const seven = [1, 2, 3, 4, 5, 6, 7]
+  it.each<[ListEnd, Step[]]>([
+    [
+      'never',
+      [
+        { entries: seven, asks: 1, finished: false },
+        { entries: [], asks: 2, finished: true },
+        { entries: [8], asks: 3, finished: false },
+      ],
+    ],
+    [
+      'empty',
+      [
+        { entries: seven, asks: 1, finished: false },
+        { entries: [], asks: 2, finished: true },
+        { entries: [8], asks: 2, finished: false },
+      ],
+    ],
+    [
+      'count',
+      [
+        { entries: seven, count: 8, asks: 1, finished: false },
+        { entries: [8], count: 8, asks: 2, finished: true },
+        { entries: [], count: 8, asks: 3, finished: true },
+      ],
+    ],
+  ])('end rule %s: a page shorter than the size asked for does not end the list', async (end, steps) => {
     const s = scripted()
-    const p = usePaging(s.fetch, { limit: 2 })
+    const p = usePaging(s.fetch, { end, limit: 10 })
+    for (const [i, step] of steps.entries()) {
+      const l = p.load()
+      expect(s.calls).toHaveLength(i + 1)
+      expect(s.calls[i]!.page).toBe(step.asks)
+      s.calls[i]!.answer.resolve({ code: 1, msg: '', data: { list: step.entries, count: step.count } as PagedData<number> })
+      await l
+      expect(p.finished.value).toBe(step.finished)
+    }
+    expect(p.list.value).toEqual([...seven, 8])
+  })
+
+  it('end rule first-page: only the first page is ever asked for', async () => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { end: 'first-page', limit: 20 })
     const l = p.load()
-    s.calls[0]!.answer.resolve(ok(entries))
+    s.calls[0]!.answer.resolve(ok(seven))
     await l
-    expect(p.page.value).toBe(nextPage)
-    expect(p.finished.value).toBe(finished)
-    void p.load()
-    expect(s.calls).toHaveLength(finished ? 1 : 2)
+    expect(p.finished.value).toBe(true)
+    await p.load()
+    expect(s.calls).toHaveLength(1)
+    const again = p.reload()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1])
+    s.calls[1]!.answer.resolve(ok([]))
+    await again
   })
 
   it('drops the reply of a list that was reset meanwhile', async () => {
     const s = scripted()
-    const p = usePaging(s.fetch, { limit: 2 })
+    const p = usePaging(s.fetch, { end: 'empty', limit: 2 })
     void p.load()
     const fresh = p.reload()
     expect(s.calls).toHaveLength(2)
@@ -100,7 +142,7 @@ describe('usePaging', () => {
 
   it('a late stale reply does not end the loading of the current list', async () => {
     const s = scripted()
-    const p = usePaging(s.fetch, { limit: 2 })
+    const p = usePaging(s.fetch, { end: 'empty', limit: 2 })
     void p.load()
     void p.reload()
     s.calls[0]!.answer.resolve(ok([]))
@@ -116,7 +158,7 @@ describe('usePaging', () => {
   ])('after %s the list and page stay and the list stops until asked again', async (_l, answer) => {
     const s = scripted()
     const refused: unknown[] = []
-    const p = usePaging(s.fetch, { limit: 2, onRefuse: (r) => refused.push(r) })
+    const p = usePaging(s.fetch, { end: 'empty', limit: 2, onRefuse: (r) => refused.push(r) })
     const l = p.load()
     answer(s.calls[0]!.answer)
     await l

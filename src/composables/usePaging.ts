@@ -1,10 +1,11 @@
-// Paging of an order list, shared by every list of the app. One load is in flight at a time; a
-// reply for a list that has since been reset (another tab, another filter) is dropped; the page
-// number moves on only when a page brought entries; a page shorter than the page size ends the
-// list. `loading`, `finished` and `error` bind straight to Vant List.
+// Paging of a list, shared by every list of the app. One load is in flight at a time; a reply for
+// a list that has since been reset (another tab, another filter) is dropped. How the page number
+// moves and where the list ends is each list's own rule (`end`): servers page by sizes of their
+// own, so no rule guesses the end from a page's length. `loading`, `finished` and `error` bind
+// straight to Vant List.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isSuccess, replyMsg } from '@/common/reply'
-import { isRecord } from '@/common/value'
+import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
@@ -18,7 +19,24 @@ export interface PagedData<T> {
 
 export type PageFetcher<T> = (page: number, limit: number) => Promise<Reply<PagedData<T>>>
 
+/**
+ * Where a list ends. `finished` means the list rests at its end: the end line shows and Vant List
+ * stops asking by itself; a further `load()` (the next reach of the bottom) asks again, except
+ * after the one page of `'first-page'`.
+ * - `'never'`: no end test; the page number goes up after every page, an empty one too, and an
+ *   empty page rests the list until the next reach of the bottom asks for the page after it.
+ * - `'empty'`: the page number goes up only after a page that brought entries; an empty page rests
+ *   the list, and the next load asks for the same page again.
+ * - `'count'`: the reply's `count` tells how many entries there are in all; the list rests once it
+ *   holds that many. The page number goes up after every page.
+ * - `'first-page'`: only the first page is ever asked for.
+ */
+export type ListEnd = 'never' | 'empty' | 'count' | 'first-page'
+
 export interface PagingOptions<T> {
+  /** Where the list ends, as its screen says; no default, so each list states its own. */
+  end: ListEnd
+  /** The page size the request sends, where it sends one. */
   limit?: number
   /** The first page number; 1 unless a list says otherwise. */
   firstPage?: number
@@ -53,7 +71,12 @@ function entriesOf<T>(data: unknown): T[] | null {
   return Array.isArray(data.list) ? (data.list as T[]) : null
 }
 
-export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T> = {}): Paging<T> {
+function countOf(data: unknown): number | undefined {
+  return isRecord(data) ? toNumber(data.count) : undefined
+}
+
+export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T>): Paging<T> {
+  const { end } = options
   const limit = options.limit ?? 20
   const firstPage = options.firstPage ?? 1
   // A shallow list: cards already shown keep their entry objects, so appending a page leaves them alone.
@@ -80,23 +103,29 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
     }
     if (gen !== generation) return
     if (!isSuccess(reply)) {
+      // A refusal that still tells the count is held against it too.
+      if (end === 'count' && 'data' in reply) restAtCount(reply.data)
       error.value = true
       if (options.onRefuse) options.onRefuse(reply)
       else toast(replyMsg(reply))
       return
     }
     const entries = entriesOf<T>(reply.data) ?? []
-    if (entries.length > 0) {
-      list.value = list.value.length === 0 ? entries.slice() : list.value.concat(entries)
-      page.value = asked + 1
-    }
-    if (entries.length < limit) finished.value = true
+    if (entries.length > 0) list.value = list.value.length === 0 ? entries.slice() : list.value.concat(entries)
+    if (entries.length > 0 || end === 'never' || end === 'count') page.value = asked + 1
+    if (end === 'count') restAtCount(reply.data)
+    else finished.value = end === 'first-page' || entries.length === 0
     options.onPage?.(entries, asked)
+  }
+
+  function restAtCount(data: unknown): void {
+    const count = countOf(data)
+    if (count !== undefined) finished.value = count === list.value.length
   }
 
   function load(): Promise<void> {
     if (inFlight) return inFlight
-    if (finished.value) {
+    if (finished.value && end === 'first-page') {
       loading.value = false
       return Promise.resolve()
     }

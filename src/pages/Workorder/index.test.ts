@@ -179,6 +179,30 @@ describe('legacy order list', () => {
     expect(w.text()).toContain('暂无工单')
   })
 
+  it("ends when it holds the reply's count, whatever the server's page size, and still asks on at the bottom", async () => {
+    const all = Array.from({ length: 12 }, (_, i) => order(`S${i}`, 3))
+    server.use(
+      http.get(`${API}/order/lst`, async ({ request }) => {
+        const q = await formOf(request)
+        listQueries.push(q)
+        const page = Number(q.page)
+        return reply.ok({ list: all.slice((page - 1) * 7, page * 7), count: all.length }, '获取成功')
+      }),
+    )
+    const { w, entry } = await openIndex()
+    expect(cardsOf(w)).toHaveLength(7)
+    expect(w.find('.more').text()).toBe('点击或上拉加载更多')
+    fire(entry, 'reachBottom')
+    await flushPromises()
+    expect(cardsOf(w)).toHaveLength(12)
+    expect(w.find('.more').text()).toBe('')
+    fire(entry, 'reachBottom')
+    await flushPromises()
+    expect(listQueries.map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(cardsOf(w)).toHaveLength(12)
+    expect(w.find('.more').text()).toBe('')
+  })
+
   it('after an accept, reloads from page 1 so no order is skipped', async () => {
     signIn('local')
     lists = { all: [order('A', 1), order('B', 1), order('C', 1)] }

@@ -110,13 +110,22 @@ describe('grab tab: list and paging', () => {
     expect(wrapper.findAll('.order-item')).toHaveLength(40)
   })
 
-  it('ends the list after a short page', async () => {
-    const seen = serve({ list: (q) => reply.ok({ list: q.get('page') === '1' ? entries(1, 5) : [] }) })
+  it('asks for the next page after a short one, and once more after an empty one', async () => {
+    // A server that pages by 7 and has 12 orders, while the app asks for 20.
+    const sizes: Record<string, number> = { '1': 7, '2': 5 }
+    const seen = serve({ list: (q) => reply.ok({ list: entries(Number(q.get('page')), sizes[q.get('page') ?? ''] ?? 0) }) })
     const { wrapper, entry } = await open()
     fire(entry, 'reachBottom')
     await flushPromises()
-    expect(seen.lists).toHaveLength(1)
+    expect(wrapper.findAll('.order-item')).toHaveLength(12)
+    expect(wrapper.text()).not.toContain('没有更多了')
+    fire(entry, 'reachBottom')
+    await flushPromises()
     expect(wrapper.text()).toContain('没有更多了')
+    fire(entry, 'reachBottom')
+    await flushPromises()
+    expect(seen.lists.map((q) => q.get('page'))).toEqual(['1', '2', '3', '4'])
+    expect(wrapper.findAll('.order-item')).toHaveLength(12)
   })
 
   it('toasts a refused page and keeps the list', async () => {

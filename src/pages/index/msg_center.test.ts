@@ -34,30 +34,33 @@ const badges = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => (t.find('
 beforeEach(() => vi.mocked(toast).mockClear())
 
 describe('message centre', () => {
-  it('pages from 0, moves on after each full page and stops at a short one', async () => {
-    const sent = serveList(({ page: p }) => reply.ok({ list: p === '2' ? page(300, 3) : page(Number(p) * 10, 10), unread: unread(2) }))
+  it('pages from 0 and moves on after every page, a short or an empty one too', async () => {
+    // A server that pages by 7, while a full page of ours would be 10.
+    const sizes = [7, 7, 3, 0]
+    const sent = serveList(({ page: p }) => reply.ok({ list: page(Number(p) * 10, sizes[Number(p)] ?? 0), unread: unread(2) }))
     const { wrapper: w, entry: e } = await mountPage(Page, 'pages/index/msg_center')
-    fire(e, 'reachBottom')
-    await settle()
-    fire(e, 'reachBottom')
-    await settle()
-    fire(e, 'reachBottom')
-    await settle()
+    for (let i = 0; i < 4; i++) {
+      fire(e, 'reachBottom')
+      await settle()
+    }
     expect(sent.map((f) => [f.mtype, f.page])).toEqual([
       ['0', '0'],
       ['0', '1'],
       ['0', '2'],
+      ['0', '3'],
+      ['0', '4'],
     ])
-    expect(w.findAll('.msg')).toHaveLength(23)
+    expect(w.findAll('.msg')).toHaveLength(17)
     expect(w.text()).toContain('没有更多了')
   })
 
-  it('stops at an empty page', async () => {
+  it('an empty page adds nothing, and the next reach of the bottom asks for the page after it', async () => {
     const sent = serveList(() => reply.ok({ list: [], unread: unread(0) }))
     const { wrapper: w, entry: e } = await mountPage(Page, 'pages/index/msg_center')
+    expect(w.text()).toContain('暂无消息')
     fire(e, 'reachBottom')
     await settle()
-    expect(sent).toHaveLength(1)
+    expect(sent.map((f) => f.page)).toEqual(['0', '1'])
     expect(w.text()).toContain('暂无消息')
   })
 

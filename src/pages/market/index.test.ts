@@ -77,4 +77,27 @@ describe('market tab', () => {
     expect(asked.at(-1)).toMatchObject({ page: '1', 'search[key]': '封边机' })
     expect(column(w, 'left')).toEqual(['封边机1'])
   })
+
+  it('goes on after a page of 7, ends only at an empty page and asks for that page again', async () => {
+    // A server that pages by 7: two full pages of its own, then nothing.
+    const sizes: Record<string, number> = { '1': 7, '2': 7 }
+    let n = 0
+    answer = () => {
+      const p = asked.at(-1)!.page!
+      return reply.ok({ list: Array.from({ length: sizes[p] ?? 0 }, () => entry(++n, 375, 375)), banner: [] })
+    }
+    const { wrapper: w, entry: e } = await mountPage(Page, PATH)
+    await settle()
+    fire(e, 'reachBottom')
+    await settle()
+    expect(w.findAll('article')).toHaveLength(14)
+    expect(w.text()).not.toContain('没有更多了')
+    fire(e, 'reachBottom')
+    await settle()
+    expect(w.text()).toContain('没有更多了')
+    fire(e, 'reachBottom')
+    await settle()
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '3', '3'])
+    expect(asked.every((a) => a.limit === undefined)).toBe(true)
+  })
 })

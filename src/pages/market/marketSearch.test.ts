@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './marketSearch.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
-import { mountPage, settle } from '@/test/page'
+import { fire, mountPage, settle } from '@/test/page'
 import { getStorage, setStorage } from '@/platform/storage'
 
 const PATH = 'pages/market/marketSearch'
@@ -91,5 +91,25 @@ describe('market search', () => {
     expect(history()).toEqual([])
     await searchFor(w, '不存在')
     expect(w.text()).toContain('暂未搜索你想要的二手商品信息！')
+  })
+
+  it('goes on after a page of 7, and after an empty page asks for that page again', async () => {
+    const sizes: Record<string, number> = { '1': 7, '2': 7 }
+    let n = 0
+    server.use(
+      http.post(`${API}/Second/getSecondList`, async ({ request }) => {
+        const form = await formOf(request)
+        asked.push(form)
+        return reply.ok({ list: Array.from({ length: sizes[form.page ?? ''] ?? 0 }, () => entry(++n)), banner: [] })
+      }),
+    )
+    const { wrapper: w, entry: e } = await mountPage(Page, PATH)
+    await searchFor(w, '封边机')
+    for (let i = 0; i < 3; i++) {
+      fire(e, 'reachBottom')
+      await settle()
+    }
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '3', '3'])
+    expect(w.findAll('article')).toHaveLength(14)
   })
 })

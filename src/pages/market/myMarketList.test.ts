@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './myMarketList.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
-import { mountPage, settle } from '@/test/page'
+import { fire, mountPage, settle } from '@/test/page'
 import { toast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
@@ -95,5 +95,25 @@ describe('my listings', () => {
     expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe('只有已上架的信息可以下架')
     expect(lists.at(-1)).toMatchObject({ status: '-1', page: '1' })
     expect(w.find('[aria-selected="true"]').text()).toBe('全部')
+  })
+
+  it('goes on after a page of 7, and after an empty page asks for that page again', async () => {
+    const sizes: Record<string, number> = { '1': 7, '2': 7 }
+    let n = 0
+    server.use(
+      http.post(`${API}/Second/getMySecondList`, async ({ request }) => {
+        const form = await formOf(request)
+        lists.push(form)
+        return reply.ok({ list: Array.from({ length: sizes[form.page ?? ''] ?? 0 }, () => own(++n, 1)), user: {} })
+      }),
+    )
+    const { wrapper: w, entry: e } = await mountPage(Page, PATH)
+    await settle()
+    for (let i = 0; i < 3; i++) {
+      fire(e, 'reachBottom')
+      await settle()
+    }
+    expect(lists.map((l) => l.page)).toEqual(['1', '2', '3', '3'])
+    expect(w.findAll('article')).toHaveLength(14)
   })
 })
