@@ -151,21 +151,23 @@ describe('cart', () => {
     expect(total(w)).toBe('合计 ￥0.00')
   })
 
-  it('loads only its first 20 lines, also at the bottom, and starts over on every show', async () => {
+  it('loads the lines beyond the first 20 at the bottom until an empty page, and starts over on every show', async () => {
     lines = Array.from({ length: 25 }, (_, i) => line(i + 1, '1.00'))
     const { wrapper: w, entry } = await mountPage(Page, PATH)
     expect(rows(w)).toHaveLength(20)
     fire(entry, 'reachBottom')
     await settle()
-    expect(rows(w)).toHaveLength(20)
-    expect(pages).toEqual(['1/20'])
+    expect(rows(w)).toHaveLength(25)
+    fire(entry, 'reachBottom')
+    await settle()
+    expect(pages).toEqual(['1/20', '2/20', '3/20'])
     await allBox(w).trigger('click')
     await flushPromises()
-    expect(total(w)).toBe('合计 ￥20.00')
+    expect(total(w)).toBe('合计 ￥25.00')
     fire(entry, 'show')
     await settle()
     expect(total(w)).toBe('合计 ￥0.00')
-    expect(pages).toEqual(['1/20', '1/20'])
+    expect(pages.at(-1)).toBe('1/20')
   })
 
   it('says so when the cart is empty', async () => {
