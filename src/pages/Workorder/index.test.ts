@@ -7,15 +7,10 @@ import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
 import { localDate } from '@/common/orderStates'
-import { modal, toast } from '@/platform/ui'
 import type { StackEntry } from '@/platform/navigation'
+import { useFakeUi } from '@/test/ui'
 
-// Vant keeps one toast and one dialog element, which the clean-up between tests removes: watch the calls.
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 type Order = Record<string, unknown>
 
@@ -66,7 +61,7 @@ function signIn(type: string, service_type = 1): void {
   setStorage('userinfo', { id: 2048, type, service_type })
 }
 
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 const cardsOf = (w: VueWrapper) => w.findAll('.card')
 const sideOf = (w: VueWrapper) =>
   cardsOf(w).map((c) =>
@@ -95,9 +90,8 @@ async function tap(w: VueWrapper, card: number, label: string): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockReset()
-  vi.mocked(modal).mockResolvedValue({ confirm: true, cancel: false })
+  ui.modal.mockReset()
+  ui.modal.mockResolvedValue({ confirm: true, cancel: false })
   lists = {}
   listQueries = []
   posts.length = 0
@@ -200,7 +194,7 @@ describe('legacy order list', () => {
     const { w } = await openIndex()
     answers['order/accpet'] = () => reply.refuse('您还未完成实名认证', 40001)
     await tap(w, 0, '接单')
-    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '您需要完成实名制认证才能接单', confirmText: '去认证' })
+    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您需要完成实名制认证才能接单', confirmText: '去认证' })
     expect(toasts()).toEqual([])
     expect(topEntry.value?.path).toBe('pages/index/authentication')
   })
@@ -208,9 +202,9 @@ describe('legacy order list', () => {
   it('asks before cancelling: no request on "取消", the card leaves on confirm', async () => {
     lists = { wait_finish: [order('A', 3), order('B', 3)] }
     const { w } = await openIndex(2)
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap(w, 0, '取消')
-    expect(modal).toHaveBeenLastCalledWith({ title: '提示', content: '确定取消该订单吗？' })
+    expect(ui.modal).toHaveBeenLastCalledWith({ title: '提示', content: '确定取消该订单吗？' })
     expect(posts).toEqual([])
     await tap(w, 0, '取消')
     expect(posts).toEqual([{ path: 'order/cancel', form: { order_id: 'A' } }])
@@ -382,9 +376,9 @@ describe('older legacy order list', () => {
     expect(cardsOf(w).map((c) => c.find('.no').text())).toEqual(['订单号：B'])
     expect(document.body.querySelector('.sheet')).toBeNull()
     answers['order/doRob'] = () => reply.refuse('您还未完成实名认证', 40001)
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap(w, 0, '抢单')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您需要完成实名制认证才能接单' }))
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您需要完成实名制认证才能接单' }))
     expect(topEntry.value?.path).toBe('pages/Workorder/index2')
     expect(toasts()).toEqual(['抢单成功'])
   })
