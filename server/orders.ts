@@ -573,12 +573,6 @@ export function ordersOfWorker(workerId: number, statuses?: number[]): StoredOrd
   return orderDb.orders.filter((o) => o.wid === workerId && (!statuses || statuses.includes(o.status)))
 }
 
-export function updateOrder(orderId: string, patch: Partial<StoredOrder>): StoredOrder | undefined {
-  const o = findOrder(orderId)
-  if (o) Object.assign(o, patch)
-  return o
-}
-
 export function findBid(orderId: string, workerId: number): Bid | undefined {
   return orderDb.bids.find((b) => b.order_id === orderId && b.worker_id === workerId)
 }

@@ -46,10 +46,6 @@ export function statusRow(status: unknown): StatusRow | undefined {
   return n === undefined ? undefined : ORDER_STATUS[n]
 }
 
-export function isOpenStatus(status: unknown): boolean {
-  return numEq(status, 1) || numEq(status, 2)
-}
-
 /** The text of the order detail page's header; "" for the open states and unknown values. */
 export function detailHeaderText(order: Pick<OrderInfo, 'status' | 'paid' | 'is_evaluate'>): string {
   return statusRow(order.status)?.header(order) ?? ''

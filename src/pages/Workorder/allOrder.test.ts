@@ -272,7 +272,7 @@ describe('card actions', () => {
     await flushPromises()
     expect(toasts()).toEqual(['抢单记录不存在'])
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     await wrapper
       .findAll('.order-item button')
       .find((b) => b.text() === '联系客户')

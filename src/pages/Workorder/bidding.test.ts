@@ -123,7 +123,7 @@ describe('the order', () => {
   it('opens the call panel and dials the customer; the service icon opens the service page', async () => {
     serve(() => reply.ok(bidView({ wid: 3001 })))
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     await wrapper.find('.foot button').trigger('click')
     await flushPromises()

@@ -151,7 +151,7 @@ describe('controls', () => {
   it('opens the bid result from a card, dials from "联系客户" and ignores the status buttons', async () => {
     serve([() => reply.ok({ list: [grab('GD1'), grab('GD2', { orderlist_type: null })] })])
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     const [own, plain] = wrapper.findAll('.order-item')
     await own?.find('button').trigger('click')

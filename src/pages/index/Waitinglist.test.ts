@@ -137,7 +137,7 @@ describe('footer', () => {
   it('goes on to the completion form and dials the customer', async () => {
     serve(() => reply.ok(detail()))
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     const [call, done] = wrapper.find('.foot').findAll('button')
     await call?.trigger('click')
