@@ -3,6 +3,7 @@
 // few orders of his own in each later state. Route families read and change them only through
 // the helpers below.
 import { db, onReset, type Technician } from './store.ts'
+import { INSTALL, isTrade, REPAIR, tradeInTurn } from './trades.ts'
 
 export interface GeoSeed {
   longitude: number
@@ -407,7 +408,7 @@ function baseOrder(rand: () => number, trade: number, city: CitySeed, addBack: n
     order.invioce_id = 1 + Math.floor(rand() * 900)
     order.invioce_title = city.name.replace('市', '') + pick(rand, ['精密机械', '家具制造', '五金制品']) + '有限公司'
   }
-  if (trade === 1) {
+  if (trade === REPAIR) {
     const m = pick(rand, MACHINES)
     const [fault, desc] = pick(rand, m.faults)
     order.brand = pick(rand, MAKERS)
@@ -417,7 +418,7 @@ function baseOrder(rand: () => number, trade: number, city: CitySeed, addBack: n
     order.fault_mark = desc
     order.fault_images = rand() > 0.4 ? '/sf_img/order/fault-1.png,/sf_img/order/fault-2.png' : ''
     order.mark = pick(rand, ['工作日白天均可上门', '请提前电话联系', '厂区门口有保安，报电话即可', ''])
-  } else if (trade === 2) {
+  } else if (trade === INSTALL) {
     const ins = pick(rand, INSTALLS)
     order.brand = pick(rand, MAKERS)
     order.cate = ins.cate
@@ -477,7 +478,7 @@ function seedOpen(): StoredOrder[] {
   const rand = generator(20270101)
   const out: StoredOrder[] = []
   for (let i = 0; i < OPEN_ORDER_COUNT; i++) {
-    const trade = [1, 2, 4][i % 3] ?? 1
+    const trade = tradeInTurn(i)
     const city = ORDER_CITIES[Math.floor(i / 3) % ORDER_CITIES.length] as CitySeed
     const o = baseOrder(rand, trade, city, i / OPEN_ORDER_COUNT)
     // A few orders whose grab slots are all taken stay listed but can't be grabbed.
@@ -505,7 +506,7 @@ function seedOwn(users: Technician[]): { orders: StoredOrder[]; bids: Bid[] } {
   const orders: StoredOrder[] = []
   const bids: Bid[] = []
   users.forEach((u, ui) => {
-    const trade = [1, 2, 4].includes(u.service_type) ? u.service_type : 1
+    const trade = isTrade(u.service_type) ? u.service_type : REPAIR
     OWN_STATES.forEach((s, si) => {
       const city = ORDER_CITIES[(ui + si) % ORDER_CITIES.length] as CitySeed
       const o = baseOrder(rand, trade, city, 0.9 + si / 100)

@@ -1,6 +1,7 @@
 // The stand-in's in-memory store. Each route family may keep collections of its own; the
 // technicians and their sessions live here because every family needs them.
 import { randomBytes } from 'node:crypto'
+import { tradeInTurn } from './trades.ts'
 
 export interface Technician {
   id: number
@@ -70,7 +71,7 @@ function seedUsers(): Technician[] {
   ]
   // Spare verified accounts for the browser tests: 13900139000 … 13900139199, trades in turn.
   for (let i = 0; i < 200; i++) {
-    const trade = [1, 2, 4][i % 3] ?? 1
+    const trade = tradeInTurn(i)
     users.push(
       base(2000 + i, `13900139${String(i).padStart(3, '0')}`, ['赵', '钱', '孙', '周', '吴', '郑'][i % 6] + '师傅' + (i + 1), trade, 3),
     )

@@ -10,12 +10,12 @@ const now = (): string => {
 }
 import { db, endSessions, findUserByPhone, onReset, SMS_CODE, type Technician } from '../store.ts'
 import { newTechnician } from './login.ts'
+import { isTrade } from '../trades.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
 const ID_NUMBER = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const LEGAL_NAME = /^[\u4e00-\u9fa5]{2,}$/
-const SERVICE_TYPES = [1, 2, 4]
 const SEXES = [1, 2, 3]
 
 export interface Feedback {
@@ -132,7 +132,7 @@ export function accountRoutes(app: Hono): void {
       if (!nickname) return fail(c, '请输入昵称')
       if (nickname.length > 20) return fail(c, '昵称不能超过20个字')
       if (!SEXES.includes(sex)) return fail(c, '请选择性别')
-      if (!SERVICE_TYPES.includes(service)) return fail(c, '请选择服务类型')
+      if (!isTrade(service)) return fail(c, '请选择服务类型')
       if (birthday && !DATE.test(birthday)) return fail(c, '出生年月格式不正确')
       user.nickname = nickname
       user.sex = sex

@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, str } from '../util.ts'
 import { findOrder, type StoredOrder } from '../orders.ts'
+import { REPAIR } from '../trades.ts'
 
 /** In service (first report), or reported and awaiting review or finished (a correction). */
 const FINISHABLE = new Set([3, 4, 6])
@@ -28,7 +29,7 @@ export function orderFinishRoutes(app: Hono): void {
       const desc = str(p, 'complete_desc')
       const ramk = str(p, 'complete_ramk')
       const price = str(p, 'outlay_price')
-      if (user.service_type === 1 && !ramk) return fail(c, '请填写故障描述')
+      if (user.service_type === REPAIR && !ramk) return fail(c, '请填写故障描述')
       if (images.length === 0) return fail(c, '请上传完成图片')
       if (images.length > MAX_PICTURES) return fail(c, `完成图片最多${MAX_PICTURES}张`)
       if (!desc) return fail(c, '请填写完成备注')

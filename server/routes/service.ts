@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, type Params } from '../util.ts'
 import type { Technician } from '../store.ts'
+import { REPAIR, TRADES } from '../trades.ts'
 
 export interface CitySeed {
   label: string
@@ -280,9 +281,7 @@ export const MAX_CITIES = 5
 export const MAX_TYPES = 6
 
 const ratios = [
-  { commission_type: '维修订单平台服务费', value: 10 },
-  { commission_type: '安装订单平台服务费', value: 8 },
-  { commission_type: '搬运订单平台服务费', value: 6 },
+  ...TRADES.map((t) => ({ commission_type: `${t.name}订单平台服务费`, value: t.commission })),
   { commission_type: '配件销售提成', value: 5 },
   { commission_type: '邀请师傅奖励', value: 2 },
 ]
@@ -350,7 +349,7 @@ export function serviceRoutes(app: Hono): void {
   app.post(
     '/user/saveWorkEquipmentName',
     authed(async (c, user) => {
-      if (user.service_type !== 1) return fail(c, '仅维修师傅可设置服务类型')
+      if (user.service_type !== REPAIR) return fail(c, '仅维修师傅可设置服务类型')
       const ids = postedIds(await params(c), 'equipment_name_ids')
       if (!ids || ids.length === 0) return fail(c, '请至少选择一个服务类型')
       if (ids.some((id) => !/^\d+$/.test(id))) return fail(c, '服务类型有误')

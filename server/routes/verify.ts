@@ -3,13 +3,13 @@
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, str, type Params } from '../util.ts'
 import { db, onReset, type Technician } from '../store.ts'
+import { isTrade } from '../trades.ts'
 // What the page posts is what the stand-in keeps.
 import type { RealNameForm as RealNameRecord } from '../../src/types/user.ts'
 
 const records = new Map<number, RealNameRecord>()
 onReset(() => records.clear())
 
-const SERVICE_TYPES = new Set([1, 2, 4])
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CODES = '10X98765432'
 
@@ -70,7 +70,7 @@ function refusal(form: RealNameRecord): string | null {
   if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(form.name)) return '姓名只能填写中文'
   if (!form.card_id) return '请填写身份证号'
   if (!validIdNumber(form.card_id)) return '身份证号码有误，请核对后重新填写'
-  if (!SERVICE_TYPES.has(form.service_type)) return '请选择擅长工种'
+  if (!isTrade(form.service_type)) return '请选择擅长工种'
   if (!form.card_img[0]) return '请上传身份证人像面照片'
   if (!form.card_img[1]) return '请上传身份证国徽面照片'
   if (!form.real_img) return '请上传真实头像'
