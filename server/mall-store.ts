@@ -3,7 +3,7 @@
 // written as yuan texts only when a reply is built. Each technician's collections are seeded the
 // first time he touches the mall, so every account (the spares too) starts with the same data.
 import { onReset } from './store.ts'
-import { dateIn } from './util.ts'
+import { currentYear, dateIn } from './dates.ts'
 
 // ---- catalogue ----
 
@@ -364,7 +364,7 @@ function seedFor(uid: number): MallData {
     used: state === 'used',
     expired: state === 'expired',
   })
-  const year = new Date().getFullYear()
+  const year = currentYear()
   const coupons = [
     coupon('新师傅专享券', 10000, 1000, `${year}-12-31`, 'valid'),
     coupon('配件节满减券', 30000, 5000, `${year}-12-31`, 'valid'),
@@ -385,7 +385,7 @@ function orderLine(productId: number, barCode: string, num: number): OrderLineRe
 let orderSeq = 1
 
 function orderNo(): string {
-  return `LR${new Date().getFullYear()}${String(100000 + orderSeq++)}`
+  return `LR${currentYear()}${String(100000 + orderSeq++)}`
 }
 
 function seedOrders(uid: number, to: AddressRecord): MallOrderRecord[] {

@@ -3,6 +3,7 @@
 // few orders of his own in each later state. Route families read and change them only through
 // the helpers below.
 import { db, onReset, type Technician } from './store.ts'
+import { daysFromToday, dayText, earlierToday, timeText } from './dates.ts'
 import { INSTALL, isTrade, REPAIR, tradeInTurn } from './trades.ts'
 
 export interface GeoSeed {
@@ -318,29 +319,6 @@ function pick<T>(rand: () => number, list: readonly T[]): T {
   return list[Math.floor(rand() * list.length)] as T
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function timeText(d: Date): string {
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** A date relative to today, at a given hour. */
-function daysFromToday(days: number, hour = 9, minute = 0): Date {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute)
-}
-
-/** A moment between midnight and now; 0 is now, 1 is midnight. The seed's past stays in this year. */
-function earlierToday(back: number): Date {
-  const now = new Date()
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-  return new Date(now.getTime() - Math.max(0, Math.min(1, back)) * (now.getTime() - midnight))
-}
-
 function near(rand: () => number, center: GeoSeed, spread = 0.25): GeoSeed {
   return {
     longitude: Math.round((center.longitude + (rand() - 0.5) * spread) * 1e6) / 1e6,
@@ -596,7 +574,7 @@ export function addBid(order: StoredOrder, worker: Technician, price: string, vi
     worker_id: worker.id,
     price,
     visit_time: visitTime,
-    rob_time: timeText(new Date()),
+    rob_time: timeText(),
     rob_result: 0,
   }
   orderDb.bids.push(bid)
@@ -686,5 +664,3 @@ export function toBidView(o: StoredOrder, bid: Bid): Wire {
     wid: o.wid || '',
   }
 }
-
-export { dayText, timeText }

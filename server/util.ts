@@ -108,11 +108,3 @@ export function paginate<T>(list: T[], p: Params, defaultLimit = 10): T[] {
   const limit = Math.max(1, Math.min(100, num(p, 'limit', defaultLimit)))
   return list.slice((page - 1) * limit, page * limit)
 }
-
-/** Dates in the current year, so the seed data always looks fresh. */
-export function dateIn(monthOffset: number, day: number, hour = 9, minute = 0): string {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth() + monthOffset, day, hour, minute)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-}

@@ -1,16 +1,12 @@
 // The account's own requests: registration, password change and reset, cancellation, the profile
 // and personal info, and feedback.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, str, dateIn } from '../util.ts'
+import { authed, fail, ok, params, str } from '../util.ts'
 
-/** Now, in the platform's "YYYY-MM-DD hh:mm:00" form. */
-const now = (): string => {
-  const d = new Date()
-  return dateIn(0, d.getDate(), d.getHours(), d.getMinutes())
-}
 import { db, endSessions, findUserByPhone, onReset, SMS_CODE, type Technician } from '../store.ts'
 import { newTechnician } from './login.ts'
 import { isTrade } from '../trades.ts'
+import { nowToTheMinute } from '../dates.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
@@ -181,7 +177,7 @@ export function accountRoutes(app: Hono): void {
         user_id: user.id,
         content,
         images,
-        create_time: now(),
+        create_time: nowToTheMinute(),
       })
       return ok(c, null, '反馈成功，感谢您的宝贵意见')
     }),

@@ -2,7 +2,8 @@
 // picture-and-text records, and the public site's article page. None of it needs a sign-in:
 // the legal texts open from the sign-in page.
 import type { Context, Hono } from 'hono'
-import { dateIn, fail, ok, params, str } from '../util.ts'
+import { fail, ok, params, str } from '../util.ts'
+import { dateIn } from '../dates.ts'
 
 export interface ArticleSeed {
   id: number

@@ -2,8 +2,9 @@
 // ticker of coupon winners, the rules and the ranking of technicians by new users brought in.
 import type { Context, Hono } from 'hono'
 import QRCode from 'qrcode'
-import { authed, dateIn, ok } from '../util.ts'
+import { authed, ok } from '../util.ts'
 import { db, type Technician } from '../store.ts'
+import { dateIn } from '../dates.ts'
 
 function origin(c: Context): string {
   return new URL(c.req.url).origin

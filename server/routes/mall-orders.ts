@@ -8,6 +8,7 @@ import { onReset, type Technician } from '../store.ts'
 import { pushTo } from '../push.ts'
 import { findProduct, mallOf, matchesFilter, newMallId, orderView, yuan, type MallOrderRecord } from '../mall-store.ts'
 import { cashierPage } from './cashier-page.ts'
+import { nextDay } from '../dates.ts'
 
 function ownOrder(user: Technician, orderId: string): MallOrderRecord | undefined {
   return orderId ? mallOf(user.id).orders.find((o) => o.order_id === orderId) : undefined
@@ -34,13 +35,6 @@ function traceOf(o: MallOrderRecord) {
   const list = events.map(([time, status], i) => ({ time: `${i < 3 ? day : nextDay(day)} ${time}:00`, status })).reverse()
   if (o.status === 2) list.unshift({ time: `${nextDay(day)} 14:02:00`, status: '【广州市】快件已签收，签收人：本人' })
   return { logo: CARRIER_LOGO, expName: express.name, number: express.number, expPhone: express.phone, list }
-}
-
-function nextDay(day: string): string {
-  const d = new Date(day + 'T00:00:00')
-  d.setDate(d.getDate() + 1)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
 // ---- payment tickets: what "pay/pay" hands out and the cashier takes back ----

@@ -2,7 +2,7 @@
 // the cart, coupons, pricing and placing an order. Every address, cart line and coupon id is
 // looked up among the signed-in technician's own records only, so another's id reads as unknown.
 import type { Context, Hono } from 'hono'
-import { authed, dateIn, fail, ok, params, str, type Params } from '../util.ts'
+import { authed, fail, ok, params, str, type Params } from '../util.ts'
 import { regionNames, regionTree } from '../regions.ts'
 import {
   brandName,
@@ -22,6 +22,7 @@ import {
   type MallData,
   type ProductRecord,
 } from '../mall-store.ts'
+import { dateIn, nowToTheMinute } from '../dates.ts'
 
 function origin(c: Context): string {
   return new URL(c.req.url).origin
@@ -397,7 +398,7 @@ export function mallRoutes(app: Hono): void {
       data.orders.unshift({
         order_id,
         uid: user.id,
-        add_time: dateIn(0, new Date().getDate(), new Date().getHours(), new Date().getMinutes()),
+        add_time: nowToTheMinute(),
         status: 0,
         paid: 0,
         pay_type: '',

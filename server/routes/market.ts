@@ -5,6 +5,7 @@ import { authed, fail, ok, params, str, num, type Params } from '../util.ts'
 import { db, type Technician } from '../store.ts'
 import { regionNames } from '../regions.ts'
 import { CATES, cateName, market, type Listing } from '../market-store.ts'
+import { dayOfSeconds } from '../dates.ts'
 
 const PAGE_SIZE = 10
 
@@ -83,11 +84,6 @@ function searchKey(p: Params): string {
   const s = p.search
   if (s && typeof s === 'object') return str(s as Params, 'key')
   return ''
-}
-
-function localDay(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
 /** `img_id` as bracket fields (img_id[0]=…) or a comma list. */
@@ -210,7 +206,7 @@ export function marketRoutes(app: Hono): void {
     authed((c, user) => {
       const now = Math.floor(Date.now() / 1000)
       const last = market.bumps.get(user.id)
-      if (last && localDay(last) === localDay(now)) return fail(c, '今天已经擦亮过了，明天再来吧')
+      if (last && dayOfSeconds(last) === dayOfSeconds(now)) return fail(c, '今天已经擦亮过了，明天再来吧')
       const onSale = market.listings.filter((l) => l.owner === user.id && l.status === 1)
       if (onSale.length === 0) return fail(c, '您还没有已上架的闲置信息')
       for (const l of onSale) l.lit_time = now

@@ -1,8 +1,9 @@
 // The message centre: each technician's messages with their read state. Opening one marks it read,
 // and the unread counts of every list reply are counted afresh, so they follow.
 import type { Hono } from 'hono'
-import { authed, dateIn, fail, num, ok, params, str } from '../util.ts'
+import { authed, fail, num, ok, params, str } from '../util.ts'
 import { onReset, type Technician } from '../store.ts'
+import { dateIn } from '../dates.ts'
 
 interface Message {
   id: number

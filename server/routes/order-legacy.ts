@@ -3,7 +3,8 @@ import type { Hono } from 'hono'
 import { authed, fail, num, ok, paginate, params, str, type Params } from '../util.ts'
 import type { Technician } from '../store.ts'
 import { serviceAreaOf } from './service.ts'
-import { dayText, findBid, findGrab, findOrder, isOpen, orderDb, toListEntry, type StoredOrder } from '../orders.ts'
+import { findBid, findGrab, findOrder, isOpen, orderDb, toListEntry, type StoredOrder } from '../orders.ts'
+import { daysFromToday, dayText } from '../dates.ts'
 
 const REAL_NAME_MISSING = 40001
 
@@ -56,12 +57,6 @@ function legacyEntry(o: StoredOrder): Record<string, unknown> {
   }
 }
 
-function tomorrow(): string {
-  const d = new Date()
-  d.setDate(d.getDate() + 1)
-  return dayText(d)
-}
-
 export function legacyOrderRoutes(app: Hono): void {
   app.get(
     '/order/lst',
@@ -85,7 +80,7 @@ export function legacyOrderRoutes(app: Hono): void {
       order.status = 3
       order.wid = user.id
       order.surplus_num = 0
-      if (!order.door_time || order.door_time < dayText(new Date())) order.door_time = tomorrow()
+      if (!order.door_time || order.door_time < dayText()) order.door_time = dayText(daysFromToday(1))
       return ok(c, null, '接单成功')
     }),
   )

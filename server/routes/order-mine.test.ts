@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { app, call, signIn, type Body } from '../test-helpers.ts'
-import { dayText } from '../orders.ts'
+import { dayText } from '../dates.ts'
 
 type Entry = { order_id: string; service_type: number; surplus_num: number; status: number }
 

@@ -6,7 +6,6 @@ import { db, type Technician } from '../store.ts'
 import {
   awardOrder,
   bidsOfWorker,
-  dayText,
   findBid,
   findGrab,
   findOrder,
@@ -17,6 +16,7 @@ import {
   type Bid,
   type StoredOrder,
 } from '../orders.ts'
+import { dayText } from '../dates.ts'
 
 const DOING = [3]
 const FINISHED = [4, 6]
@@ -136,7 +136,7 @@ export function orderMineRoutes(app: Hono): void {
       if (!order || order.wid !== user.id) return fail(c, '订单不存在')
       if (order.status !== 3) return fail(c, '当前订单状态不能改约')
       if (!DATE.test(date) || Number.isNaN(Date.parse(date))) return fail(c, '请选择改约日期')
-      if (date < dayText(new Date())) return fail(c, '改约日期不能早于今天')
+      if (date < dayText()) return fail(c, '改约日期不能早于今天')
       order.door_time = date
       return ok(c, null, '改约成功')
     }),

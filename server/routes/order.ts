@@ -4,7 +4,8 @@ import type { Context, Hono } from 'hono'
 import { authed, fail, ok, paginate, params, str, num, type Params } from '../util.ts'
 import type { Technician } from '../store.ts'
 import { equipment, serviceAreaOf } from './service.ts'
-import { addBid, dayText, findBid, findOrder, isOpen, orderDb, toDetail, toListEntry, type StoredOrder } from '../orders.ts'
+import { addBid, findBid, findOrder, isOpen, orderDb, toDetail, toListEntry, type StoredOrder } from '../orders.ts'
+import { dayText } from '../dates.ts'
 
 const AUTH_PAGE = '../index/authentication'
 
@@ -131,7 +132,7 @@ export function orderRoutes(app: Hono): void {
         visit = str(p, 'visit_time')
         if (!visit) return fail(c, '请选择上门日期')
         if (!validDate(visit)) return fail(c, '上门日期有误')
-        if (visit < dayText(new Date())) return fail(c, '上门日期不能早于今天')
+        if (visit < dayText()) return fail(c, '上门日期不能早于今天')
       }
       addBid(order, user, price, visit)
       return ok(c, null, '抢单成功')

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call, signIn } from '../test-helpers.ts'
 import { findUserByPhone, resetStore } from '../store.ts'
-import { dayText } from '../orders.ts'
+import { dayText } from '../dates.ts'
 
 const map = (key: string, ids: string[]) => Object.fromEntries(ids.map((id) => [`${key}[${id}]`, 'true']))
 

@@ -1,8 +1,9 @@
 // The technician's wallet: his bills and withdrawals. A withdrawal lowers the balance kept on the
 // technician's record and books an expense line, so the Mine tab and the bills agree.
 import type { Hono } from 'hono'
-import { authed, dateIn, fail, ok, params, str } from '../util.ts'
+import { authed, fail, ok, params, str } from '../util.ts'
 import { onReset, type Technician } from '../store.ts'
+import { dateIn, timeText } from '../dates.ts'
 
 export interface BillLine {
   /** 0 an expense; any other value an income */
@@ -41,12 +42,6 @@ const MIN_WITHDRAWAL = 100
 const fen = (yuan: string) => Math.round(Number(yuan) * 100)
 const yuan = (f: number) => (f / 100).toFixed(2)
 
-function nowText(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 const REQUIRED: Array<[string, string]> = [
   ['card', '请填写银行卡号'],
   ['name', '请填写持卡人'],
@@ -80,7 +75,7 @@ export function walletRoutes(app: Hono): void {
       if (asked > fen(user.now_balance)) return fail(c, '可提现余额不足')
       user.now_balance = yuan(fen(user.now_balance) - asked)
       user.pay = yuan(fen(user.pay) + asked)
-      billsOf(user).unshift({ mold: 0, title: '提现', create_time: nowText(), money: yuan(asked) })
+      billsOf(user).unshift({ mold: 0, title: '提现', create_time: timeText(), money: yuan(asked) })
       return ok(c, null, '提现申请已提交，请等待审核')
     }),
   )

@@ -127,9 +127,3 @@ export function splitPictures(raw: unknown): string[] {
     .map((s) => s.trim())
     .filter((s) => s !== '')
 }
-
-/** Today as the record writes `door_time`: YYYY-MM-DD in local time. */
-export function localDate(d: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}

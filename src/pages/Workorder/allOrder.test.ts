@@ -7,7 +7,7 @@ import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
-import { localDate } from '@/common/orderStates'
+import { dayText } from '@/common/dates'
 import { bus } from '@/platform/bus'
 import { useFakeUi } from '@/test/ui'
 
@@ -307,7 +307,7 @@ describe('rescheduling', () => {
     const { wrapper } = await open({ type: '2' })
     expect(wrapper.find('.order-item').text()).not.toContain('今日上门')
     await pickDate(wrapper)
-    const today = localDate()
+    const today = dayText()
     expect(sent).toEqual([{ order_id: 'GD6', date: today }])
     expect(toasts()).toEqual(['改约成功'])
     expect(wrapper.find('.order-item').text()).toContain(today)

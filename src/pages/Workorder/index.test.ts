@@ -6,7 +6,7 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { localDate } from '@/common/orderStates'
+import { dayText } from '@/common/dates'
 import type { StackEntry } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
 
@@ -250,16 +250,16 @@ describe('legacy order list', () => {
     }
     const yesterday = new Date()
     yesterday.setDate(yesterday.getDate() - 1)
-    await pick(localDate(yesterday))
+    await pick(dayText(yesterday))
     expect(toasts()).toEqual(['改约时间错误'])
     expect(line()).toBe('当前选择：2027-01-05')
-    await pick(localDate())
-    expect(line()).toBe(`当前选择：${localDate()}`)
+    await pick(dayText())
+    expect(line()).toBe(`当前选择：${dayText()}`)
     answers['order/alteration'] = () => reply.ok(null, '改约成功')
     ;(document.body.querySelectorAll('.panel-buttons .btn')[1] as HTMLButtonElement).click()
     await flushPromises()
-    expect(posts).toEqual([{ path: 'order/alteration', form: { order_id: 'A', date: localDate() } }])
-    expect(w.find('.card').text()).toContain(`上门时间：${localDate()}`)
+    expect(posts).toEqual([{ path: 'order/alteration', form: { order_id: 'A', date: dayText() } }])
+    expect(w.find('.card').text()).toContain(`上门时间：${dayText()}`)
   })
 
   it('each opening of the reschedule panel starts from its own order, not the day picked for the previous one', async () => {
@@ -268,7 +268,7 @@ describe('legacy order list', () => {
     await tap(w, 0, '改约')
     ;(document.body.querySelector('.panel-line') as HTMLElement).click()
     await flushPromises()
-    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: localDate().split('-') })
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: dayText().split('-') })
     await flushPromises()
     ;(document.body.querySelectorAll('.panel-buttons .btn')[0] as HTMLButtonElement).click()
     await flushPromises()
