@@ -1,6 +1,6 @@
 // Shared pieces of the stand-in: the reply envelope, the token check and parameter reading.
 import type { Context } from 'hono'
-import { findUserByToken, type Technician } from './store.ts'
+import { findUserByToken, type Technician } from './user/store.ts'
 
 export interface Envelope {
   code: number
