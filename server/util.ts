@@ -1,6 +1,6 @@
 // Shared pieces of the stand-in: the reply envelope, the token check and parameter reading.
 import type { Context } from 'hono'
-import { findUserByToken, type Technician } from './store.ts'
+import { findUserByToken, type Technician } from './user/store.ts'
 
 export interface Envelope {
   code: number
@@ -107,12 +107,4 @@ export function paginate<T>(list: T[], p: Params, defaultLimit = 10): T[] {
   const page = Math.max(1, num(p, 'page', 1))
   const limit = Math.max(1, Math.min(100, num(p, 'limit', defaultLimit)))
   return list.slice((page - 1) * limit, page * limit)
-}
-
-/** Dates in the current year, so the seed data always looks fresh. */
-export function dateIn(monthOffset: number, day: number, hour = 9, minute = 0): string {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth() + monthOffset, day, hour, minute)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 }

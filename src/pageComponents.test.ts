@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pages } from '@/platform/registry'
-import { hasPageFile, PLACEHOLDER_PAGES } from './pageComponents'
+import { hasPageFile } from './pageComponents'
 
 function pageFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
@@ -21,12 +21,7 @@ describe('page files and registered paths', () => {
     expect(unregistered).toEqual([])
   })
 
-  it('gives every registered path a page file, or declares it a placeholder', () => {
-    const missing = registered.filter((p) => !hasPageFile(p) && !PLACEHOLDER_PAGES.includes(p))
-    expect(missing).toEqual([])
-  })
-
-  it('declares as placeholders only registered paths', () => {
-    expect(PLACEHOLDER_PAGES.filter((p) => !registered.includes(p))).toEqual([])
+  it('gives every registered path a page file', () => {
+    expect(registered.filter((p) => !hasPageFile(p))).toEqual([])
   })
 })

@@ -1,47 +1,25 @@
-// Every route family of the stand-in. A new family adds its file and one line here.
+// Every route family of the stand-in, mirroring src/api/. A new family adds its folder and one line here.
 import type { Hono } from 'hono'
-import { frameRoutes } from './frame.ts'
-import { loginRoutes } from './login.ts'
-import { serviceRoutes } from './service.ts'
-import { legacyOrderRoutes } from './order-legacy.ts'
-import { contentRoutes } from './content.ts'
-import { verifyRoutes } from './verify.ts'
-import { orderFinishRoutes } from './order-finish.ts'
-import { homeRoutes } from './home.ts'
-import { orderRoutes } from './order.ts'
-import { userRoutes } from './user.ts'
-import { orderMineRoutes } from './order-mine.ts'
-import { walletRoutes } from './wallet.ts'
-import { inviteRoutes } from './invite.ts'
-import { messageRoutes } from './messages.ts'
-import { marketRoutes } from './market.ts'
-import { fileServiceRoutes } from './file-service.ts'
+import { frameRoutes } from '../frame/routes.ts'
+import { loginRoutes } from '../login/routes.ts'
+import { userRoutes } from '../user/routes.ts'
+import { orderRoutes } from '../order/routes.ts'
+import { contentRoutes } from '../content/routes.ts'
+import { marketRoutes } from '../market/routes.ts'
+import { fileServiceRoutes } from '../file-service/routes.ts'
 import { positionRoutes } from './position.ts'
-import { mallRoutes } from './mall.ts'
-import { accountRoutes } from './account.ts'
-import { mallOrderRoutes } from './mall-orders.ts'
-import { mallCatalogueRoutes } from './mall-catalogue.ts'
+import { mallRoutes } from '../mall/routes.ts'
+import { cashierRoutes } from '../cashier/routes.ts'
 
 export const routeFamilies: Array<(app: Hono) => void> = [
   frameRoutes,
   loginRoutes,
-  serviceRoutes,
-  legacyOrderRoutes,
-  contentRoutes,
-  verifyRoutes,
-  orderFinishRoutes,
-  homeRoutes,
-  orderRoutes,
   userRoutes,
-  orderMineRoutes,
-  walletRoutes,
-  inviteRoutes,
-  messageRoutes,
+  orderRoutes,
+  contentRoutes,
   marketRoutes,
   fileServiceRoutes,
   positionRoutes,
   mallRoutes,
-  accountRoutes,
-  mallOrderRoutes,
-  mallCatalogueRoutes,
+  cashierRoutes,
 ]

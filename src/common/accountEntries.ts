@@ -1,5 +1,6 @@
 // The choices of the account forms' pickers, each a value the server speaks and its label, and
 // the two steps between such a table and a Vant picker.
+import { TRADES } from './trades'
 
 export interface PickerEntry {
   label: string
@@ -12,14 +13,7 @@ export const SEX_ENTRIES: readonly PickerEntry[] = [
   { label: '保密', value: 3 },
 ]
 
-/** The transport technician's service type. */
-export const TRANSPORT_SERVICE = 4
-
-export const SERVICE_ENTRIES: readonly PickerEntry[] = [
-  { label: '维修师傅', value: 1 },
-  { label: '安装师傅', value: 2 },
-  { label: '搬运师傅', value: TRANSPORT_SERVICE },
-]
+export const SERVICE_ENTRIES: readonly PickerEntry[] = TRADES.map((t) => ({ label: t.worker, value: t.value }))
 
 /** The columns a Vant picker takes. */
 export function pickerColumns(list: readonly PickerEntry[]): { text: string; value: number }[] {

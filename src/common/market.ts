@@ -1,6 +1,6 @@
 // The market's rules that several pages share: prices, states, card placement in two columns,
 // the search history and the daily bump.
-import dayjs from 'dayjs'
+import { dayOfSeconds, dayText } from './dates'
 import { text, toNumber } from './value'
 import type { ListingCard, SecondItem } from '@/types/second'
 
@@ -92,15 +92,10 @@ export function withSearchWord(history: readonly string[], word: string): { list
   return { list: [word, ...history], added: true }
 }
 
-/** A local date as "YYYY-MM-DD". */
-export function localDate(unixSeconds: number): string {
-  return dayjs(unixSeconds * 1000).format('YYYY-MM-DD')
-}
-
 /** Whether a bump at `signTime` (Unix seconds) fell on today's local date. */
 export function bumpedToday(signTime: number | null | undefined, nowMs: number): boolean {
   if (signTime === null || signTime === undefined || !Number.isFinite(signTime) || signTime <= 0) return false
-  return localDate(signTime) === dayjs(nowMs).format('YYYY-MM-DD')
+  return dayOfSeconds(signTime) === dayText(nowMs)
 }
 
 /** Keeps the leading digits, one point and two decimals of a typed price. */

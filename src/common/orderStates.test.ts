@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cardButtons,
-  cardTip,
-  changeDistance2Text,
-  detailHeaderText,
-  expectedPriceText,
-  payTypeText,
-  routeText,
-  serviceTypeOf,
-  SERVICE_TYPES,
-} from './orderStates'
+import { cardButtons, cardTip, changeDistance2Text, detailHeaderText, expectedPriceText, payTypeText, routeKm } from './orderStates'
 
 describe('order states', () => {
   it.each([
@@ -58,19 +48,6 @@ describe('order states', () => {
   })
 
   it.each([
-    [1, '维修师傅'],
-    ['2', '安装师傅'],
-    [4, '搬运师傅'],
-  ])('trade %s is "%s"', (value, worker) => {
-    const t = serviceTypeOf(value)
-    expect(t && SERVICE_TYPES[t].worker).toBe(worker)
-  })
-
-  it('knows no trade 3', () => {
-    expect(serviceTypeOf(3)).toBeUndefined()
-  })
-
-  it.each([
     [150, '150'],
     ['99.50', '99.50'],
     [0, '电议'],
@@ -108,12 +85,12 @@ describe('distance texts', () => {
   })
 
   it.each([
-    [120500, '预估里程121Km'],
-    [1500, '预估里程2Km'],
-    [0, '暂无距离数据'],
-    [-1, '暂无距离数据'],
-    [null, '暂无距离数据'],
-  ])('a route of %s m reads "%s"', (m, t) => {
-    expect(routeText(m)).toBe(t)
+    [120500, 121],
+    [1500, 2],
+    [0, null],
+    [-1, null],
+    [null, null],
+  ])('a route of %s m is %s km', (m, km) => {
+    expect(routeKm(m)).toBe(km)
   })
 })

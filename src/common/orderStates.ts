@@ -1,6 +1,6 @@
 // The work-order states and trades with the texts the screens show for them, in one table that
 // the cards and pages read. Values go through toNumber, so "3" counts as 3.
-import type { OrderBtnType, OrderInfo, ServiceType } from '@/types/order'
+import type { OrderBtnType, OrderInfo } from '@/types/order'
 import { isRecord, numEq, text, toNumber } from './value'
 
 export interface CardButton {
@@ -46,34 +46,9 @@ export function statusRow(status: unknown): StatusRow | undefined {
   return n === undefined ? undefined : ORDER_STATUS[n]
 }
 
-export function isOpenStatus(status: unknown): boolean {
-  return numEq(status, 1) || numEq(status, 2)
-}
-
 /** The text of the order detail page's header; "" for the open states and unknown values. */
 export function detailHeaderText(order: Pick<OrderInfo, 'status' | 'paid' | 'is_evaluate'>): string {
   return statusRow(order.status)?.header(order) ?? ''
-}
-
-export interface TradeRow {
-  value: ServiceType
-  /** What a technician of the trade is called. */
-  worker: string
-}
-
-export const SERVICE_TYPES: Readonly<Record<ServiceType, TradeRow>> = {
-  1: { value: 1, worker: '维修师傅' },
-  2: { value: 2, worker: '安装师傅' },
-  4: { value: 4, worker: '搬运师傅' },
-}
-
-export function serviceTypeOf(value: unknown): ServiceType | undefined {
-  const n = toNumber(value)
-  return n === 1 || n === 2 || n === 4 ? n : undefined
-}
-
-export function isTransport(serviceType: unknown): boolean {
-  return numEq(serviceType, 4)
 }
 
 export const PAY_TYPE_TEXT: Readonly<Record<string, string>> = {
@@ -129,12 +104,6 @@ export function changeDistance2Text(meters: number): string {
   return '暂无距离'
 }
 
-/** The route text of a transport order; no upper cap. */
-export function routeText(meters: number | null | undefined): string {
-  if (typeof meters === 'number' && meters > 0) return `预估里程${Math.ceil(meters / KM)}Km`
-  return '暂无距离数据'
-}
-
 /** The kilometres of a route, raised to the next whole number; null while none is known. */
 export function routeKm(meters: number | null | undefined): number | null {
   return typeof meters === 'number' && meters > 0 ? Math.ceil(meters / KM) : null
@@ -157,10 +126,4 @@ export function splitPictures(raw: unknown): string[] {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
-}
-
-/** Today as the record writes `door_time`: YYYY-MM-DD in local time. */
-export function localDate(d: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }

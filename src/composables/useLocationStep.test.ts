@@ -3,16 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { useLocationStep } from './useLocationStep'
 import { API, http, reply, server } from '@/test/msw'
 import { getStorage, setStorage } from '@/platform/storage'
-import { modal } from '@/platform/ui'
 import { setGeocoder, setLocationHost } from '@/platform/location'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 beforeEach(() => {
-  vi.mocked(modal).mockClear()
   setLocationHost({ current: async () => ({ longitude: 120.15, latitude: 30.28 }) })
   setGeocoder(async () => '杭州市')
   server.use(http.post(`${API}/index/cityCode`, () => reply.ok({ value: '330100' })))
@@ -29,7 +25,7 @@ describe('the location step', () => {
     expect(getStorage('postion')).toEqual({ longitude: 120.15, latitude: 30.28 })
     expect([step.city.value, step.cityCode.value]).toEqual(['杭州市', '330100'])
     expect(refresh).toHaveBeenCalled()
-    expect(modal).not.toHaveBeenCalled()
+    expect(ui.modal).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -38,12 +34,12 @@ describe('the location step', () => {
   ])('a different located city asks first; %s', async (_label, confirm, city, code) => {
     setStorage('city', '上海市')
     setStorage('cityCode', '310100')
-    vi.mocked(modal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    ui.modal.mockResolvedValueOnce({ confirm, cancel: !confirm })
     const refresh = vi.fn()
     const step = useLocationStep(refresh)
     await step.getLoca()
     await flushPromises()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({
       title: '提示',
       content: '当前您的登录地址和上一次登录地址不同，是否切换成当前地址',
     })

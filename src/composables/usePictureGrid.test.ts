@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePictureGrid, type UploadOutcome } from './usePictureGrid'
 import { setMediaHost } from '@/platform/media'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 // Each upload waits until the test answers it, so replies can land in any order.
 interface Pending {
@@ -36,7 +36,6 @@ function choose(count: number): void {
 beforeEach(() => {
   pending = []
   picked = 0
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => setMediaHost(null))
 
@@ -75,7 +74,7 @@ describe('picture grid', () => {
     await flushPromises()
     expect(grid.tiles.value[0]?.status).toBe('failed')
     expect(grid.addresses.value).toEqual([])
-    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual([said])
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual([said])
 
     const retried = grid.retry(0)
     expect(grid.uploading.value).toBe(true)

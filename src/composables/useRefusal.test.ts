@@ -1,24 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { showRefusal } from './useRefusal'
 import { push, topEntry } from '@/platform/navigation'
-import { modal } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const refusal = (jump: unknown) => ({ code: 0, msg: '请先完成实名认证', data: { jump } })
 
 beforeEach(() => {
-  vi.mocked(modal).mockClear()
   push('/pages/Workorder/doRob?order_id=7')
 })
 
 describe('a refusal', () => {
   it('shows its msg in the modal "提示"', async () => {
     await showRefusal(refusal(''), topEntry.value)
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '请先完成实名认证' })
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '请先完成实名认证' })
   })
 
   it.each([
@@ -43,7 +39,7 @@ describe('a refusal', () => {
 
   it('declined, or once the refused page is no longer on top, opens nothing', async () => {
     const refused = topEntry.value
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await showRefusal(refusal('/pages/index/authentication'), refused)
     expect(topEntry.value).toBe(refused)
 

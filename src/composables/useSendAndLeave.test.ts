@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LEAVE_DELAY_MS, useSendAndLeave } from './useSendAndLeave'
 import { NETWORK_FAILURE_TEXT } from '@/common/reply'
-import { toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
 import type { Reply } from '@/types/api'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const log: Logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() }
 const ok = (msg: string): Reply => ({ code: 1, msg, data: null })
 const refuse = (msg: string): Reply => ({ code: 0, msg, data: null })
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => vi.useRealTimers())
@@ -27,7 +26,7 @@ describe('useSendAndLeave', () => {
     const leave = vi.fn()
     const { busy, send } = useSendAndLeave(log)
     await send(request, { what: 'user/profile', leave, successText })
-    expect(toast).toHaveBeenCalledWith(shown)
+    expect(ui.toast).toHaveBeenCalledWith(shown)
     await vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS - 1)
     expect(leave).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

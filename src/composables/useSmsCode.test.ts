@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useSmsCode } from './useSmsCode'
-import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
 import type { Reply } from '@/types/api'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const ok: Reply<unknown> = { code: 1, msg: '验证码已发送', data: null }
 const refused: Reply<unknown> = { code: 0, msg: '发送过于频繁', data: null }
@@ -25,7 +25,6 @@ function host(send: () => Promise<Reply<unknown>>, busyText?: string) {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
 afterEach(() => vi.useRealTimers())
@@ -59,7 +58,7 @@ describe('the SMS code button', () => {
     const send = vi.fn(answer)
     const sms = host(send)
     await sms.tap()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(sms.label.value).toBe('获取')
     await sms.tap()
     expect(send).toHaveBeenCalledTimes(2)
@@ -69,6 +68,6 @@ describe('the SMS code button', () => {
     const sms = host(() => Promise.resolve(ok), '请勿重复发送验证码')
     await sms.tap()
     await sms.tap()
-    expect(toast).toHaveBeenLastCalledWith('请勿重复发送验证码')
+    expect(ui.toast).toHaveBeenLastCalledWith('请勿重复发送验证码')
   })
 })

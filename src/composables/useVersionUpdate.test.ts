@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { checkVersion } from './useVersionUpdate'
 import { API, http, reply, server } from '@/test/msw'
-import { modal } from '@/platform/ui'
 import { setSystemHost } from '@/platform/system'
 import { setRuntimeHost } from '@/platform/runtime'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  updateLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const ui = useFakeUi()
 
 let offered: string[] = []
 
 beforeEach(() => {
-  vi.mocked(modal).mockClear()
   offered = []
   setSystemHost(() => ({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7)', width: 375, height: 812 }))
   setRuntimeHost({
@@ -41,9 +34,9 @@ describe('after a package is installed and the app restarts', () => {
     await checkVersion()
     expect(offered).toEqual(['http://api.test/1.9.0.apk'])
 
-    vi.mocked(modal).mockClear()
+    ui.modal.mockClear()
     await checkVersion()
-    expect(modal).not.toHaveBeenCalled()
+    expect(ui.modal).not.toHaveBeenCalled()
     expect(offered).toHaveLength(1)
 
     announce('1.9.1')
@@ -52,11 +45,11 @@ describe('after a package is installed and the app restarts', () => {
   })
 
   it('a declined restart installs nothing, so the version is offered again', async () => {
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
     announce('1.9.0')
     await checkVersion()
-    vi.mocked(modal).mockClear()
+    ui.modal.mockClear()
     await checkVersion()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '更新提示' })
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({ title: '更新提示' })
   })
 })

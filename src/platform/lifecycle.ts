@@ -80,10 +80,6 @@ export function onReachBottom(fn: () => void): void {
   register('reachBottom', fn)
 }
 
-export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
-  register('pageScroll', fn)
-}
-
 /** Return true to keep the page open when the system back key is pressed. */
 export function onBackPress(fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
   register('backPress', fn)

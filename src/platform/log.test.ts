@@ -6,8 +6,9 @@ import { API, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { createLogger, reduceForLog, setLogSink } from './log'
 import { token } from './session'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+useFakeUi()
 
 // Every own member, enumerable or not, down the whole tree: what a console could show on expanding.
 function deepText(value: unknown, seen = new Set<unknown>()): string {

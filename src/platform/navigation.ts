@@ -7,14 +7,11 @@ import { createLogger } from './log'
 
 const log = createLogger('platform/navigation.ts')
 
-export type HookName = 'show' | 'hide' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress' | 'navButton'
-
 export interface PageHooks {
   show: Array<() => void>
   hide: Array<() => void>
   pullDown: Array<() => void>
   reachBottom: Array<() => void>
-  pageScroll: Array<(e: { scrollTop: number }) => void>
   backPress: Array<(e: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
   navButton: Array<(e: { index: number; text?: string }) => void>
 }
@@ -31,7 +28,7 @@ export interface StackEntry {
 }
 
 function newHooks(): PageHooks {
-  return { show: [], hide: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [], navButton: [] }
+  return { show: [], hide: [], pullDown: [], reachBottom: [], backPress: [], navButton: [] }
 }
 
 let nextId = 1

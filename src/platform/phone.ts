@@ -1,8 +1,7 @@
-// The phone's dialler and clipboard.
+// The phone's dialler.
 
 export interface PhoneHost {
   openUrl: (url: string) => void
-  writeText: (text: string) => Promise<void>
 }
 
 function browserHost(): PhoneHost {
@@ -13,7 +12,6 @@ function browserHost(): PhoneHost {
       a.rel = 'noopener'
       a.click()
     },
-    writeText: (text) => navigator.clipboard.writeText(text),
   }
 }
 
@@ -29,13 +27,4 @@ export function makePhoneCall(phoneNumber: string): boolean {
   if (!/^\+?[\d\s-]{3,20}$/.test(n)) return false
   host.openUrl('tel:' + n.replace(/[\s-]/g, ''))
   return true
-}
-
-export async function setClipboardData(text: string): Promise<boolean> {
-  try {
-    await host.writeText(text)
-    return true
-  } catch {
-    return false
-  }
 }

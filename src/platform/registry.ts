@@ -6,7 +6,6 @@ export interface PageEntry {
   tab?: true
   pullDown?: true
   ownHeader?: true
-  barButtons?: true
   native?: true
   noScrollBar?: true
   noBounce?: true
@@ -18,7 +17,7 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/Workorder/index2', title: '工单', pullDown: true },
   { path: 'pages/index/feedback', title: '意见反馈' },
   { path: 'pages/index/Mall', title: '商城', ownHeader: true },
-  { path: 'pages/index/shop', title: '岚锐商城', barButtons: true },
+  { path: 'pages/index/shop', title: '岚锐商城' },
   { path: 'pages/index/pingtaiyoushi', title: '平台优势' },
   { path: 'pages/Shopping/Productlist', title: '商品列表', ownHeader: true },
   { path: 'pages/index/Cart', title: '购物车' },
@@ -76,7 +75,7 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/market/index', title: '闲置设备信息', tab: true, pullDown: true, noBounce: true },
   { path: 'pages/market/release', title: '发布闲置', ownHeader: true },
   { path: 'pages/market/myMarketList', title: '我的闲置发布' },
-  { path: 'pages/market/detail', title: '闲置设备详情', barButtons: true, noScrollBar: true },
+  { path: 'pages/market/detail', title: '闲置设备详情', noScrollBar: true },
   { path: 'pages/market/marketSearch', title: '', ownHeader: true },
   { path: 'pages/index/choosepostion', title: '', native: true },
   { path: 'pages/page/serviceType', title: '服务类型编辑' },

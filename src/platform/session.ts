@@ -123,10 +123,6 @@ export function workorderIndex(): unknown {
   return getStorage<unknown>(KEYS.workorderIndex)
 }
 
-export function setWorkorderIndex(value: unknown): void {
-  setStorage(KEYS.workorderIndex, value)
-}
-
 export function ruleIsShow(): unknown {
   return getStorage<unknown>(KEYS.ruleIsShow)
 }
@@ -144,10 +140,6 @@ export function searchHistory(): string[] {
 
 export function setSearchHistory(list: readonly string[]): void {
   setStorage(KEYS.hisRecord, { list })
-}
-
-export function clearSearchHistory(): void {
-  removeStorage(KEYS.hisRecord)
 }
 
 // ---- the installed package ----

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { LINK_COPIED_TEXT, copyText, setShareHost, shareWebPage, type ShareData, type ShareHost } from './share'
-import { toast } from './ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn() }))
+const ui = useFakeUi()
 
 const data: ShareData = { title: '岚锐师傅分享', text: '报酬丰厚', url: 'https://site.test/x?invite_code=LR1&sence=2' }
 function abort(): Error {
@@ -13,7 +13,6 @@ function abort(): Error {
 
 afterEach(() => {
   setShareHost(null)
-  vi.mocked(toast).mockClear()
 })
 
 type Sheet = ShareHost['share']
@@ -29,13 +28,13 @@ describe('sharing', () => {
     setShareHost({ writeText: async (t) => void clipboard.push(t), share })
     expect(await shareWebPage(data)).toBe(outcome)
     expect(clipboard).toEqual(copied)
-    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(outcome === 'copied' ? [LINK_COPIED_TEXT] : [])
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(outcome === 'copied' ? [LINK_COPIED_TEXT] : [])
   })
 
   it('answers false and says nothing of a copy when the clipboard refuses', async () => {
     setShareHost({ writeText: () => Promise.reject(new Error('denied')) })
     expect(await copyText('LR1')).toBe(false)
     expect(await shareWebPage(data)).toBe('failed')
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -21,7 +21,7 @@ export interface ToastOptions {
 /** For the sign-in forms, whose main button sits where a middle toast would cover its label. */
 export const BELOW_FORM: ToastOptions = { position: 'bottom' }
 
-export function toast(message: string, options: ToastOptions = {}): void {
+function vantToast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
   void run(({ showToast }) =>
     showToast({
@@ -53,7 +53,7 @@ export interface ModalResult {
 // so a second modal at start-up (a version offer, the notification prompt) never replaces the first.
 let modalTurn: Promise<unknown> = Promise.resolve()
 
-export function modal(options: ModalOptions): Promise<ModalResult> {
+function vantModal(options: ModalOptions): Promise<ModalResult> {
   const shown = modalTurn.then(() => showModal(options))
   modalTurn = shown.catch(() => undefined)
   return shown
@@ -82,18 +82,45 @@ async function showModal(options: ModalOptions): Promise<ModalResult> {
   return outcome === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
 }
 
-export function showLoading(message = '加载中'): void {
+function vantShowLoading(message = '加载中'): void {
   void run(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
 }
 
-/** Updates the loading indicator's text while it is open (download percentages). */
-export function updateLoading(message: string): void {
-  showLoading(message)
-}
-
-export function hideLoading(): void {
+function vantHideLoading(): void {
   void run(({ closeToast }) => closeToast())
 }
+
+/** What shows toasts, modals and the loading indicator; a test hands in a fake that records them. */
+export interface UiHost {
+  toast: (message: string, options?: ToastOptions) => void
+  modal: (options: ModalOptions) => Promise<ModalResult>
+  showLoading: (message?: string) => void
+  /** Updates the loading indicator's text while it is open (download percentages). */
+  updateLoading: (message: string) => void
+  hideLoading: () => void
+}
+
+const vantHost: UiHost = {
+  toast: vantToast,
+  modal: vantModal,
+  showLoading: vantShowLoading,
+  updateLoading: (message) => vantShowLoading(message),
+  hideLoading: vantHideLoading,
+}
+
+let host: UiHost = vantHost
+
+/** Swaps the host; with no argument the Vant one comes back. */
+export function setUiHost(next: UiHost = vantHost): void {
+  host = next
+}
+
+// Arguments pass through as given, so a recording host sees exactly what the caller wrote.
+export const toast: UiHost['toast'] = (...args) => host.toast(...args)
+export const modal: UiHost['modal'] = (...args) => host.modal(...args)
+export const showLoading: UiHost['showLoading'] = (...args) => host.showLoading(...args)
+export const updateLoading: UiHost['updateLoading'] = (...args) => host.updateLoading(...args)
+export const hideLoading: UiHost['hideLoading'] = () => host.hideLoading()
 
 /** Resolves once every toast, modal and loading call made so far has reached the screen. */
 export function uiSettled(): Promise<unknown> {

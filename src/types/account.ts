@@ -1,8 +1,5 @@
 // Records of the account pages: the profile forms and what their requests carry.
 
-/** 1 "男", 2 "女", 3 "保密" (may arrive as a digit text). */
-export type Sex = 1 | 2 | 3
-
 /** `data.user` of "/user/getUserInfo", shaped. */
 export interface UserProfile {
   nickname: string

@@ -76,9 +76,6 @@ export interface CartLine {
   number: number
 }
 
-/** One cart line id, or several joined by ",", in list order. */
-export type CartSelection = string
-
 export interface Coupon {
   id: number | string
   title: string
@@ -119,18 +116,6 @@ export interface OrderConfirm {
   total_postage: Money
   pay_price: Money
 }
-
-/** The values a mall order's `status` takes. */
-export const MALL_ORDER_STATUS = {
-  /** placed: unpaid while `paid` is 0, waiting for shipment once paid */
-  placed: 0,
-  shipped: 1,
-  received: 2,
-  cancelled: -4,
-  overdue: -8,
-} as const
-
-export type MallOrderStatus = (typeof MALL_ORDER_STATUS)[keyof typeof MALL_ORDER_STATUS]
 
 /** The filter of "mall/lst", one per tab of the order list. */
 export type MallOrderFilter = '' | '-8' | '0' | '1' | 'complete'

@@ -10,16 +10,11 @@ export interface GeoPointRecord {
   latitude: Numeric
 }
 
-/** The order's state: 1 and 2 open, 3 in service, 4 done awaiting review, 5 cancel awaiting review, 6 finished, 8 closed, 9 cancelled. */
-export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 9
-
 /** The trade: 1 repair, 2 installation, 4 goods transport. */
 export type ServiceType = 1 | 2 | 4
 
 /** 0 a fixed price, any other value a price agreed by phone. */
 export type PriceType = Numeric
-
-export type PayType = 'wechat' | 'alipay' | 'offline'
 
 export interface UseTime {
   time?: string | null
@@ -242,9 +237,6 @@ export interface DatePanelRequest {
 }
 
 // ---- the legacy order lists ----
-
-/** The `status` filter of "order/lst". */
-export type OrderListFilter = 'all' | 'wait_rob' | 'wait_accept' | 'wait_finish' | 'finish' | 'cancel'
 
 export interface LegacyListQuery {
   status: string

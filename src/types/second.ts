@@ -1,8 +1,5 @@
 // The second-hand market's records, as the pages read them once shaped.
 
-/** 0 waiting for review, 1 on sale, 2 review failed, 4 withdrawn. */
-export type SecondStatus = 0 | 1 | 2 | 4
-
 /** A listing as the server sends it; each reply carries a subset of these fields. */
 export interface SecondItem {
   id: number

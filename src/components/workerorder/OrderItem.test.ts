@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OrderItem from './OrderItem.vue'
 import OrderList from './OrderList.vue'
-import { localDate } from '@/common/orderStates'
+import { dayText } from '@/common/dates'
 import type { OrderAction, OrderInfo } from '@/types/order'
 
-const today = localDate()
+const today = dayText()
 const inDays = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() + n)
-  return localDate(d)
+  return dayText(d)
 }
 
 const repair: OrderInfo = {

@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Page from './Shoppingdetails.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
-import { modal, toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/Shopping/Shoppingdetails'
 const ID = 'LR2027100003'
@@ -60,8 +56,6 @@ const tap = (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], text: string) 
 beforeEach(() => {
   loads = 0
   posted = []
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
 })
 
 describe('mall order details', () => {
@@ -114,17 +108,17 @@ describe('mall order details', () => {
     const { wrapper } = await mountPage(Page, PATH, { id: ID })
     await tap(wrapper, text)
     await settle()
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toMatch(/不能/)
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toMatch(/不能/)
     expect(loads).toBe(loadsAfter)
   })
 
   it('asks before cancelling with its own words, and sends nothing when declined', async () => {
     serve(order())
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     const { wrapper } = await mountPage(Page, PATH, { id: ID })
     await tap(wrapper, '取消订单')
     await settle()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '您确定取消该订单吗？' })
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '您确定取消该订单吗？' })
     expect(posted).toEqual([])
   })
 

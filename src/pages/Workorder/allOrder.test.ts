@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import Page from './allOrder.vue'
@@ -7,16 +7,12 @@ import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
-import { localDate } from '@/common/orderStates'
-import { modal, toast } from '@/platform/ui'
+import { dayText } from '@/common/dates'
 import { bus } from '@/platform/bus'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const ui = useFakeUi()
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 const PATH = 'pages/Workorder/allOrder'
 
@@ -122,7 +118,6 @@ async function clickTab(w: VueWrapper, label: string) {
 
 beforeEach(() => {
   loads = []
-  vi.mocked(toast).mockClear()
   setStorage('token', 'tk')
   setStorage('userinfo', { token: 'tk', phone: '13900139024', type: 'part', service_type: 1 })
 })
@@ -277,7 +272,7 @@ describe('card actions', () => {
     await flushPromises()
     expect(toasts()).toEqual(['抢单记录不存在'])
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     await wrapper
       .findAll('.order-item button')
       .find((b) => b.text() === '联系客户')
@@ -312,7 +307,7 @@ describe('rescheduling', () => {
     const { wrapper } = await open({ type: '2' })
     expect(wrapper.find('.order-item').text()).not.toContain('今日上门')
     await pickDate(wrapper)
-    const today = localDate()
+    const today = dayText()
     expect(sent).toEqual([{ order_id: 'GD6', date: today }])
     expect(toasts()).toEqual(['改约成功'])
     expect(wrapper.find('.order-item').text()).toContain(today)
@@ -398,7 +393,7 @@ describe('cancelling', () => {
       user_info: { user_name: '', user_phone: '' },
     })
     await flushPromises()
-    expect(vi.mocked(modal)).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定取消该订单吗？' }))
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定取消该订单吗？' }))
     expect(orderNos(wrapper)).toEqual(['GD10'])
     expect(toasts()).toEqual(['取消申请已提交，等待审核'])
   })

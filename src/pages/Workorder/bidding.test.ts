@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Page from './bidding.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
@@ -6,9 +6,9 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/Workorder/bidding'
 
@@ -60,7 +60,6 @@ const LOST = '很遗憾-未中标'
 
 beforeEach(() => {
   asked = []
-  vi.mocked(toast).mockClear()
 })
 
 describe('the outcome', () => {
@@ -93,7 +92,7 @@ describe('the outcome', () => {
     serve(answer)
     const { wrapper } = await open()
     expect(wrapper.find('.heading-title').exists()).toBe(false)
-    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual([msg])
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual([msg])
     expect(wrapper.text()).toContain('联系客户')
   })
 })
@@ -124,7 +123,7 @@ describe('the order', () => {
   it('opens the call panel and dials the customer; the service icon opens the service page', async () => {
     serve(() => reply.ok(bidView({ wid: 3001 })))
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     await wrapper.find('.foot button').trigger('click')
     await flushPromises()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Page from './doRob.vue'
 import { API, formOf, http, HttpResponse, reply, server } from '@/test/msw'
@@ -7,14 +7,10 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setDistanceMeasure } from '@/platform/location'
 import { stack, topEntry } from '@/platform/navigation'
-import { modal, toast } from '@/platform/ui'
 import type { OrderInfo } from '@/types/order'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/Workorder/doRob'
 const SITE = { longitude: 113.1214, latitude: 23.0215 }
@@ -87,10 +83,7 @@ async function quote(w: W, price: string) {
   await w.find('input[placeholder="推荐报价300-800"]').setValue(price)
 }
 
-beforeEach(() => {
-  vi.mocked(modal).mockClear()
-  vi.mocked(toast).mockClear()
-})
+beforeEach(() => {})
 afterEach(() => setDistanceMeasure(null))
 
 describe('grab form: the order', () => {
@@ -178,7 +171,7 @@ describe('grab form: the order', () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('待抢单')
     expect(wrapper.find('.grab-btn').exists()).toBe(false)
-    expect(toast).toHaveBeenCalledWith(msg)
+    expect(ui.toast).toHaveBeenCalledWith(msg)
   })
 })
 
@@ -241,7 +234,7 @@ describe('grab form: the grab', () => {
     const { wrapper } = await open()
     await quote(wrapper, '480')
     await click(wrapper, '.q-submit button')
-    expect(modal).toHaveBeenCalledWith(
+    expect(ui.modal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', content: '您已抢过该订单，请勿重复抢单', confirmColor: '#FF2000' }),
     )
     expect(topEntry.value?.path).toBe(landing)
@@ -257,8 +250,8 @@ describe('grab form: the grab', () => {
     const { wrapper } = await open()
     await quote(wrapper, '480')
     await click(wrapper, '.q-submit button')
-    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
-    expect(modal).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(ui.modal).not.toHaveBeenCalled()
     expect((wrapper.find('input[placeholder="推荐报价300-800"]').element as HTMLInputElement).value).toBe('480')
   })
 })

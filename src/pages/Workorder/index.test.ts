@@ -6,16 +6,11 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { localDate } from '@/common/orderStates'
-import { modal, toast } from '@/platform/ui'
+import { dayText } from '@/common/dates'
 import type { StackEntry } from '@/platform/navigation'
+import { useFakeUi } from '@/test/ui'
 
-// Vant keeps one toast and one dialog element, which the clean-up between tests removes: watch the calls.
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 type Order = Record<string, unknown>
 
@@ -66,7 +61,7 @@ function signIn(type: string, service_type = 1): void {
   setStorage('userinfo', { id: 2048, type, service_type })
 }
 
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 const cardsOf = (w: VueWrapper) => w.findAll('.card')
 const sideOf = (w: VueWrapper) =>
   cardsOf(w).map((c) =>
@@ -95,9 +90,8 @@ async function tap(w: VueWrapper, card: number, label: string): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockReset()
-  vi.mocked(modal).mockResolvedValue({ confirm: true, cancel: false })
+  ui.modal.mockReset()
+  ui.modal.mockResolvedValue({ confirm: true, cancel: false })
   lists = {}
   listQueries = []
   posts.length = 0
@@ -224,7 +218,7 @@ describe('legacy order list', () => {
     const { w } = await openIndex()
     answers['order/accpet'] = () => reply.refuse('您还未完成实名认证', 40001)
     await tap(w, 0, '接单')
-    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '您需要完成实名制认证才能接单', confirmText: '去认证' })
+    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您需要完成实名制认证才能接单', confirmText: '去认证' })
     expect(toasts()).toEqual([])
     expect(topEntry.value?.path).toBe('pages/index/authentication')
   })
@@ -232,9 +226,9 @@ describe('legacy order list', () => {
   it('asks before cancelling: no request on "取消", the card leaves on confirm', async () => {
     lists = { wait_finish: [order('A', 3), order('B', 3)] }
     const { w } = await openIndex(2)
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap(w, 0, '取消')
-    expect(modal).toHaveBeenLastCalledWith({ title: '提示', content: '确定取消该订单吗？' })
+    expect(ui.modal).toHaveBeenLastCalledWith({ title: '提示', content: '确定取消该订单吗？' })
     expect(posts).toEqual([])
     await tap(w, 0, '取消')
     expect(posts).toEqual([{ path: 'order/cancel', form: { order_id: 'A' } }])
@@ -280,16 +274,16 @@ describe('legacy order list', () => {
     }
     const yesterday = new Date()
     yesterday.setDate(yesterday.getDate() - 1)
-    await pick(localDate(yesterday))
+    await pick(dayText(yesterday))
     expect(toasts()).toEqual(['改约时间错误'])
     expect(line()).toBe('当前选择：2027-01-05')
-    await pick(localDate())
-    expect(line()).toBe(`当前选择：${localDate()}`)
+    await pick(dayText())
+    expect(line()).toBe(`当前选择：${dayText()}`)
     answers['order/alteration'] = () => reply.ok(null, '改约成功')
     ;(document.body.querySelectorAll('.panel-buttons .btn')[1] as HTMLButtonElement).click()
     await flushPromises()
-    expect(posts).toEqual([{ path: 'order/alteration', form: { order_id: 'A', date: localDate() } }])
-    expect(w.find('.card').text()).toContain(`上门时间：${localDate()}`)
+    expect(posts).toEqual([{ path: 'order/alteration', form: { order_id: 'A', date: dayText() } }])
+    expect(w.find('.card').text()).toContain(`上门时间：${dayText()}`)
   })
 
   it('each opening of the reschedule panel starts from its own order, not the day picked for the previous one', async () => {
@@ -298,7 +292,7 @@ describe('legacy order list', () => {
     await tap(w, 0, '改约')
     ;(document.body.querySelector('.panel-line') as HTMLElement).click()
     await flushPromises()
-    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: localDate().split('-') })
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: dayText().split('-') })
     await flushPromises()
     ;(document.body.querySelectorAll('.panel-buttons .btn')[0] as HTMLButtonElement).click()
     await flushPromises()
@@ -406,9 +400,9 @@ describe('older legacy order list', () => {
     expect(cardsOf(w).map((c) => c.find('.no').text())).toEqual(['订单号：B'])
     expect(document.body.querySelector('.sheet')).toBeNull()
     answers['order/doRob'] = () => reply.refuse('您还未完成实名认证', 40001)
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap(w, 0, '抢单')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您需要完成实名制认证才能接单' }))
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您需要完成实名制认证才能接单' }))
     expect(topEntry.value?.path).toBe('pages/Workorder/index2')
     expect(toasts()).toEqual(['抢单成功'])
   })

@@ -7,11 +7,11 @@ import { mountPage, settle } from '@/test/page'
 import { setMediaHost } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
 import { bus } from '@/platform/bus'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const ui = useFakeUi()
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 const FINISH = 'pages/Workorder/overorder'
 const CORRECT = 'pages/Workorder/overorder2'
@@ -109,7 +109,6 @@ beforeEach(() => {
   }) as typeof setTimeout)
   finishes = []
   finishReply = () => reply.ok(null, '提交成功')
-  vi.mocked(toast).mockClear()
   setStorage('token', 'tk-finish')
 })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './workbench.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
@@ -6,11 +6,11 @@ import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
 import { bus } from '@/platform/bus'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const ui = useFakeUi()
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 const PATH = 'pages/Workorder/workbench'
 
@@ -65,7 +65,6 @@ async function open(serviceType: number | string = 1) {
 beforeEach(() => {
   listQueries = []
   infoCalls = 0
-  vi.mocked(toast).mockClear()
 })
 
 describe('counters and list', () => {
@@ -152,7 +151,7 @@ describe('controls', () => {
   it('opens the bid result from a card, dials from "联系客户" and ignores the status buttons', async () => {
     serve([() => reply.ok({ list: [grab('GD1'), grab('GD2', { orderlist_type: null })] })])
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     const [own, plain] = wrapper.findAll('.order-item')
     await own?.find('button').trigger('click')

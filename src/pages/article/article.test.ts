@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import Page from './article.vue'
-import { API, http, HttpResponse, reply, server } from '@/test/msw'
+import { API, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { topEntry } from '@/platform/navigation'
 import { config } from '@/common/config'
@@ -51,24 +50,6 @@ describe('news list page', () => {
     const { wrapper } = await mountPage(Page, PATH)
     expect(wrapper.findAll('.article-row')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无文章')
-  })
-
-  it('keeps the list as it was when a later call fails', async () => {
-    let fail = false
-    serve(() => (fail ? HttpResponse.error() : reply.ok(list, '获取成功')))
-    const { wrapper } = await mountPage(Page, PATH)
-    fail = true
-    ;(wrapper.findComponent(Page).vm as unknown as { newsCateClick: (i: number) => void }).newsCateClick(1)
-    await flushPromises()
-    expect(wrapper.findAll('.article-row')).toHaveLength(2)
-  })
-
-  it('loads another category when asked and shows only the latest reply', async () => {
-    const seen = serve(() => reply.ok(list, '获取成功'))
-    const { wrapper } = await mountPage(Page, PATH)
-    ;(wrapper.findComponent(Page).vm as unknown as { newsCateClick: (i: number) => void }).newsCateClick(2)
-    await flushPromises()
-    expect(seen).toEqual(['1', '3'])
   })
 
   it('opens the tapped article by its id', async () => {

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './Cart.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/Cart'
 
@@ -38,7 +38,6 @@ beforeEach(() => {
   lines = []
   pages = []
   steps = []
-  vi.mocked(toast).mockClear()
   server.use(
     http.get(`${API}/cart/lst`, ({ request }) => {
       const q = new URL(request.url).searchParams
@@ -112,7 +111,7 @@ describe('cart', () => {
     expect(steps).toEqual([])
     server.use(http.post(`${API}/cart/addNum`, () => reply.refuse('库存不足')))
     await step(w, 0, 'plus')
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('库存不足')
+    expect(ui.toast).toHaveBeenLastCalledWith('库存不足')
     expect(rows(w)[0]!.find('.step-num').text()).toBe('1')
     expect(total(w)).toBe('合计 ￥8.00')
     server.use(http.post(`${API}/cart/addNum`, () => reply.ok(null)))
@@ -124,7 +123,7 @@ describe('cart', () => {
     lines = [line(1, '1.00'), line(2, '2.00'), line(3, '3.00')]
     const { wrapper: w } = await mountPage(Page, PATH)
     await w.find('.cart-settle').trigger('click')
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('您还没有选择商品')
+    expect(ui.toast).toHaveBeenLastCalledWith('您还没有选择商品')
     await tick(w, 2)
     await tick(w, 0)
     await w.find('.cart-settle').trigger('click')
@@ -181,7 +180,7 @@ describe('cart', () => {
     server.use(http.get(`${API}/cart/lst`, () => reply.refuse('系统繁忙', 0)))
     fire(entry, 'show')
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('系统繁忙')
+    expect(ui.toast).toHaveBeenLastCalledWith('系统繁忙')
     expect(rows(w)).toHaveLength(2)
   })
 })

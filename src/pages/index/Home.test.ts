@@ -6,11 +6,11 @@ import { fire, mountPage } from '@/test/page'
 import { setMediaHost, setPermissionCheck } from '@/platform/media'
 import { getStorage, setStorage, setStorageArea } from '@/platform/storage'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
 import config from '@/common/config'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const ui = useFakeUi()
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 const PATH = 'pages/index/Home'
 
@@ -60,7 +60,6 @@ const topPath = () => stack.pages.at(-1)?.path ?? stack.activeTab
 
 beforeEach(() => {
   countQueries = []
-  vi.mocked(toast).mockClear()
 })
 
 afterEach(() => {

@@ -4,9 +4,9 @@ import Page from './My_message.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/My_message'
 const tree = [
@@ -31,7 +31,6 @@ let sent: Array<{ path: string; method: string; form: Record<string, string> }> 
 
 beforeEach(() => {
   sent = []
-  vi.mocked(toast).mockClear()
   stack.pages.push(createEntry('pages/index/Receiving_address'))
   server.use(
     http.get(`${API}/index/getmap`, () => reply.ok(tree)),
@@ -50,7 +49,7 @@ const input = (w: VueWrapper, label: string) => {
   if (!field) throw new Error('no field ' + label)
   return field.find('input, textarea')
 }
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0]
+const lastToast = () => ui.toast.mock.calls.at(-1)?.[0]
 
 async function fill(w: VueWrapper, fields: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(fields)) await input(w, label).setValue(value)
@@ -133,7 +132,7 @@ describe('address form', () => {
     expect(lastToast()).toBe('收货地址不存在')
     await save(w)
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenCalledTimes(2)
+    expect(ui.toast).toHaveBeenCalledTimes(2)
     expect(stack.pages.at(-1)?.path).toBe(PATH)
   })
 })

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './Personalinformation.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/Personalinformation'
 let saved: Array<Record<string, string>> = []
@@ -25,7 +25,6 @@ const save = (w: VueWrapper) => w.findAll('button').find((b) => b.text() === '�
 
 beforeEach(() => {
   saved = []
-  vi.mocked(toast).mockClear()
 })
 
 describe('personal info', () => {
@@ -39,7 +38,7 @@ describe('personal info', () => {
     await save(w).trigger('click')
     await settle()
     expect(saved).toEqual([{ nickname: '老周', name: '周立', card_id: '11010519491031002x' }])
-    expect(toast).toHaveBeenLastCalledWith('保存成功')
+    expect(ui.toast).toHaveBeenLastCalledWith('保存成功')
   })
 
   it.each([
@@ -53,7 +52,7 @@ describe('personal info', () => {
     await field(w, '请输入身份证号').setValue(card)
     await save(w).trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(saved).toHaveLength(0)
   })
 
@@ -64,7 +63,7 @@ describe('personal info', () => {
     await field(w, '请输入身份证号').setValue('11010519491031002x')
     await save(w).trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith('该身份证号已被其他账号使用')
+    expect(ui.toast).toHaveBeenLastCalledWith('该身份证号已被其他账号使用')
     expect((field(w, '请输入身份证号').element as HTMLInputElement).value).toBe('11010519491031002x')
   })
 })

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Page from './Receiving_address.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/Receiving_address'
 const entry = (id: number, isDefault: number) => ({
@@ -25,7 +25,6 @@ let deletes: string[] = []
 beforeEach(() => {
   addresses = [entry(1, 1), entry(2, 0)]
   deletes = []
-  vi.mocked(toast).mockClear()
   server.use(
     http.get(`${API}/take_address/take_address`, () => reply.ok(addresses, '获取成功')),
     http.post(`${API}/take_address/del`, async ({ request }) => {
@@ -45,7 +44,7 @@ describe('address list', () => {
     await cards[1]!.find('[aria-label="删除"]').trigger('click')
     await settle()
     expect(deletes).toEqual(['2'])
-    expect(vi.mocked(toast)).toHaveBeenCalledWith('删除成功')
+    expect(ui.toast).toHaveBeenCalledWith('删除成功')
     expect(w.findAll('.address-card')).toHaveLength(1)
   })
 
@@ -78,7 +77,7 @@ describe('address list', () => {
     const { wrapper: w } = await mountPage(Page, PATH)
     await w.findAll('.address-card')[0]!.find('[aria-label="删除"]').trigger('click')
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenCalledWith('收货地址不存在')
+    expect(ui.toast).toHaveBeenCalledWith('收货地址不存在')
     expect(w.findAll('.address-card')).toHaveLength(2)
   })
 })

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Page from './RobOrder.vue'
 import { API, http, HttpResponse, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { modal, toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/RobOrder'
 
@@ -133,7 +129,7 @@ describe('grab tab: list and paging', () => {
     const { wrapper, entry } = await open()
     fire(entry, 'reachBottom')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('请求过于频繁')
+    expect(ui.toast).toHaveBeenCalledWith('请求过于频繁')
     expect(wrapper.findAll('.order-item')).toHaveLength(20)
   })
 
@@ -232,10 +228,7 @@ describe('grab tab: filters', () => {
 })
 
 describe('grab tab: tapping an order', () => {
-  beforeEach(() => {
-    vi.mocked(modal).mockClear()
-    vi.mocked(toast).mockClear()
-  })
+  beforeEach(() => {})
 
   async function tapFirst(check: () => Response) {
     serve({ check })
@@ -271,9 +264,9 @@ describe('grab tab: tapping an order', () => {
     ['a jump to another site', { jump: 'https://example.com/x' }, true, PATH],
     ['a jump to a tab page', { jump: '/pages/index/index' }, true, PATH],
   ])('a refusal with %s shows the modal and opens only a registered page on confirm', async (_l, data, confirm, landing) => {
-    vi.mocked(modal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    ui.modal.mockResolvedValueOnce({ confirm, cancel: !confirm })
     await tapFirst(() => reply.refuse('请先完成实名认证', 0, data))
-    expect(modal).toHaveBeenCalledWith(
+    expect(ui.modal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', content: '请先完成实名认证', confirmText: '确定', confirmColor: '#FF2000' }),
     )
     expect(topEntry.value?.path).toBe(landing)
@@ -284,8 +277,8 @@ describe('grab tab: tapping an order', () => {
     ['no answer', () => HttpResponse.error()],
   ])('toasts %s and opens nothing', async (_l, answer) => {
     await tapFirst(answer)
-    expect(modal).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(ui.modal).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(topEntry.value?.path).toBe(PATH)
   })
 })

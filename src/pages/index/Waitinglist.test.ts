@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Page from './Waitinglist.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
@@ -6,9 +6,9 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setPhoneHost } from '@/platform/phone'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/Waitinglist'
 
@@ -59,7 +59,6 @@ async function open(serviceType: number = 1) {
 
 beforeEach(() => {
   asked = []
-  vi.mocked(toast).mockClear()
 })
 
 describe('states', () => {
@@ -92,7 +91,7 @@ describe('states', () => {
     expect(wrapper.find('.heading-title').text()).toBe('')
     expect(wrapper.find('.heading-icon').exists()).toBe(false)
     expect(wrapper.find('.foot').exists()).toBe(false)
-    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['订单不存在'])
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(['订单不存在'])
   })
 })
 
@@ -138,7 +137,7 @@ describe('footer', () => {
   it('goes on to the completion form and dials the customer', async () => {
     serve(() => reply.ok(detail()))
     const dialled: string[] = []
-    setPhoneHost({ openUrl: (u) => dialled.push(u), writeText: async () => undefined })
+    setPhoneHost({ openUrl: (u) => dialled.push(u) })
     const { wrapper } = await open()
     const [call, done] = wrapper.find('.foot').findAll('button')
     await call?.trigger('click')

@@ -7,10 +7,10 @@ import { setMediaHost, setPermissionCheck } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { setLogSink } from '@/platform/log'
 import { createEntry, stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const ui = useFakeUi()
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 const PATH = 'pages/index/authentication'
 
@@ -86,7 +86,6 @@ beforeEach(() => {
   posted = []
   uploads.length = 0
   picks = 0
-  vi.mocked(toast).mockClear()
   setStorage('token', 'tk-auth')
   pickFiles()
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './choosepostion.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
@@ -7,9 +7,9 @@ import { setPlacesHost, type PickedPlace } from '@/platform/places'
 import { usePositionChoice } from '@/composables/usePositionChoice'
 import { bus, type AddressPosition } from '@/platform/bus'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/choosepostion'
 const located = { province: '上海市', city: '上海市', district: '黄浦区', street: '南京东路', streetNum: '100号' }
@@ -25,7 +25,6 @@ beforeEach(() => {
   picks = []
   lookups = []
   emitted = []
-  vi.mocked(toast).mockClear()
   codeReply = () => reply.ok({ province_value: '310000', city_value: '310100', district_value: '310104' })
   geoReply = () => reply.ok({ province: '上海市', city: '上海市', district: '徐汇区', address_type: 2 })
   setPlacesHost({
@@ -86,7 +85,7 @@ describe('position chooser', () => {
     const w = await open()
     await confirm(w)
     expect(emitted).toEqual([])
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(msg)
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe(msg)
     expect(stack.pages.at(-1)?.path).toBe(PATH)
   })
 })

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './feedback.vue'
 import { API, formOf, http, HttpResponse, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { setMediaHost } from '@/platform/media'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/feedback'
 let sent: Array<{ method: string; body: Record<string, string> }> = []
@@ -48,7 +48,6 @@ beforeEach(() => {
   sent = []
   held = []
   uploads = 0
-  vi.mocked(toast).mockClear()
 })
 
 describe('feedback', () => {
@@ -61,7 +60,7 @@ describe('feedback', () => {
     await w.find('textarea').setValue(content)
     await submit(w).trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(sent).toHaveLength(count)
   })
 
@@ -71,7 +70,7 @@ describe('feedback', () => {
     await addPictures(w, 3)
     await w.findAll('.van-uploader__preview-delete')[1]!.trigger('click')
     await addPictures(w, 1)
-    expect(toast).toHaveBeenLastCalledWith('图片格式不支持')
+    expect(ui.toast).toHaveBeenLastCalledWith('图片格式不支持')
     await w.find('textarea').setValue('接单提醒声音太小')
     await submit(w).trigger('click')
     await settle()

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { hideLoading, modal, toast, updateLoading } from '@/platform/ui'
 import { setSystemHost } from '@/platform/system'
 import { setRuntimeHost, type RuntimeHost } from '@/platform/runtime'
 import { setLogSink } from '@/platform/log'
 import { config } from '@/common/config'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  updateLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/index'
 
@@ -86,7 +80,7 @@ function serve(over: Record<string, Handler> = {}) {
 }
 
 const count = (name: string) => calls[name]?.length ?? 0
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 async function open(): Promise<VueWrapper> {
   const { wrapper } = await mountPage(Page, PATH)
@@ -97,10 +91,6 @@ async function open(): Promise<VueWrapper> {
 
 beforeEach(() => {
   calls = {}
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
-  vi.mocked(updateLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   setSystemHost(() => ({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64)', width: 375, height: 812 }))
   setStorage('guide_status', 'noshow')
 })
@@ -351,11 +341,11 @@ describe('version update', () => {
   ])('on %s a newer version downloads its package with progress, then installs and restarts', async (_l, ua, pkg) => {
     const fake = fakeRuntime(async () => ({ status: 200, file: new Blob(['pkg']) }))
     await signedIn(ua)
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toEqual({ title: '更新提示', content: '确认下载更新', showCancel: false })
+    expect(ui.modal.mock.calls[0]?.[0]).toEqual({ title: '更新提示', content: '确认下载更新', showCancel: false })
     expect(fake.downloads).toEqual([pkg])
-    expect(vi.mocked(updateLoading).mock.calls.map((c) => c[0])).toEqual(['0', '40', '100'])
-    expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(modal).mock.calls[1]?.[0]).toMatchObject({
+    expect(ui.updateLoading.mock.calls.map((c) => c[0])).toEqual(['0', '40', '100'])
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.modal.mock.calls[1]?.[0]).toMatchObject({
       title: '',
       content: '更新成功，确定现在重启吗？',
       confirmText: '重启',
@@ -369,7 +359,7 @@ describe('version update', () => {
   it.each([['1.8.16'], ['1.8.15'], ['abc'], [null]])('server version %s offers nothing', async (v) => {
     const fake = fakeRuntime(async () => ({ status: 200, file: new Blob(['pkg']) }))
     await signedIn(android, () => reply.ok({ version: v, android: 'http://api.test/pkg.apk', ios: '' }))
-    expect(modal).not.toHaveBeenCalled()
+    expect(ui.modal).not.toHaveBeenCalled()
     expect(fake.downloads).toEqual([])
   })
 
@@ -378,7 +368,7 @@ describe('version update', () => {
     setLogSink({ log: (...a) => lines.push(a), warn: () => undefined, error: () => undefined })
     const fake = fakeRuntime(async () => ({ status: 200, file: new Blob(['pkg']) }))
     await signedIn('Mozilla/5.0 (X11; Linux x86_64)')
-    expect(modal).toHaveBeenCalledTimes(1)
+    expect(ui.modal).toHaveBeenCalledTimes(1)
     expect(fake.downloads).toEqual([])
     expect(lines.some((l) => l.includes('运行在开发者工具上'))).toBe(true)
   })
@@ -386,7 +376,7 @@ describe('version update', () => {
   it('a download that breaks off closes the indicator and says so', async () => {
     const fake = fakeRuntime(() => Promise.reject(new Error('offline')))
     await signedIn(android)
-    expect(hideLoading).toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
     expect(toasts()).toEqual(['下载失败，请检查网络后重试'])
     expect(fake.installs).toBe(0)
   })
@@ -394,13 +384,13 @@ describe('version update', () => {
   it('a download that completes with another status offers no restart', async () => {
     const fake = fakeRuntime(async () => ({ status: 404, file: null }))
     await signedIn(android)
-    expect(hideLoading).toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledTimes(1)
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.modal).toHaveBeenCalledTimes(1)
     expect(fake.installs).toBe(0)
   })
 
   it('declining the restart installs nothing; a failed installation does not restart', async () => {
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui.modal.mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
     const declined = fakeRuntime(async () => ({ status: 200, file: new Blob(['pkg']) }))
     await signedIn(android)
     expect(declined.installs).toBe(0)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './msg_center.vue'
 import Detail from './msg_detail.vue'
@@ -6,9 +6,9 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const entry = (id: number, msg_type = 1) => ({ id, msg_type, content: `消息${id}`, create_time: '2027-01-03 09:00:00' })
 const page = (from: number, n: number, msg_type = 1) => Array.from({ length: n }, (_, i) => entry(from + i, msg_type))
@@ -30,8 +30,6 @@ function serveList(answer: Answer) {
 
 const tab = (w: VueWrapper, label: string) => w.findAll('[role="tab"]').find((t) => t.text().includes(label))!
 const badges = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => (t.find('.van-badge').exists() ? t.find('.van-badge').text() : ''))
-
-beforeEach(() => vi.mocked(toast).mockClear())
 
 describe('message centre', () => {
   it('pages from 0 and moves on after every page, a short or an empty one too', async () => {
@@ -108,7 +106,7 @@ describe('message centre', () => {
     const { wrapper: w, entry: e } = await mountPage(Page, 'pages/index/msg_center')
     fire(e, 'reachBottom')
     await settle()
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe('系统繁忙')
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe('系统繁忙')
     expect(w.findAll('.msg')).toHaveLength(10)
   })
 })
@@ -180,7 +178,7 @@ describe('message detail', () => {
     )
     const { entry: e } = await mountPage(Detail, 'pages/index/msg_detail', { id: '99' })
     await flushPromises()
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe('消息不存在')
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe('消息不存在')
     fire(e, 'reachBottom')
     await settle()
     expect(sent).toEqual([{ id: '0', type: 'next' }])

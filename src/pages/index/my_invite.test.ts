@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './my_invite.vue'
 import Extension from './extension.vue'
@@ -7,12 +7,12 @@ import { fire, mountPage, settle } from '@/test/page'
 import { inviteLink } from '@/composables/useInviteShare'
 import { setShareHost, type ShareData } from '@/platform/share'
 import { setPictureSaver } from '@/platform/media'
-import { toast } from '@/platform/ui'
 import config from '@/common/config'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0] ?? ''
+const lastToast = () => ui.toast.mock.calls.at(-1)?.[0] ?? ''
 
 let copied: string[] = []
 let shared: ShareData[] = []
@@ -54,7 +54,6 @@ const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => 
 beforeEach(() => {
   copied = []
   shared = []
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => {
   setShareHost(null)
@@ -124,7 +123,7 @@ describe('rewards page', () => {
     await w.find('img[alt="保存图片"]').trigger('click')
     await flushPromises()
     expect(saved).toEqual(['https://img.test/qr-2.png'])
-    expect(vi.mocked(toast).mock.calls.at(-1)).toEqual(['保存图片成功', { icon: 'success', duration: 1500 }])
+    expect(ui.toast.mock.calls.at(-1)).toEqual(['保存图片成功', { icon: 'success', duration: 1500 }])
     await w.find('img[alt="关闭"]').trigger('click')
     expect(w.find('.invite-qr').exists()).toBe(false)
   })
@@ -141,7 +140,7 @@ describe('promotion page', () => {
     await w.find('.ext-copy').trigger('click')
     await flushPromises()
     expect(copied).toEqual(['LR101001'])
-    expect(vi.mocked(toast).mock.calls.at(-1)).toEqual(['复制成功', { icon: 'success' }])
+    expect(ui.toast.mock.calls.at(-1)).toEqual(['复制成功', { icon: 'success' }])
     fire(entry, 'show')
     await settle()
     expect(w.find('[data-test="invite-code"]').text()).toBe('LR101001')

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './payment.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { createEntry, stack, systemBack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/payment'
 const home = {
@@ -57,7 +57,6 @@ beforeEach(() => {
   hold = null
   postage = 1
   pool = [big, small]
-  vi.mocked(toast).mockClear()
   stack.pages.push(createEntry('pages/index/Cart'))
   server.use(
     http.get(`${API}/take_address/getdefault`, () => reply.ok(defaultAddress)),
@@ -125,7 +124,7 @@ describe('order submission', () => {
     expect(w.find('.submit-address').text()).toContain('请设置收货地址')
     expect(confirms[0]).toEqual({ cart_id: '5', coupon_id: '' })
     await buy(w).trigger('click')
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请选择收货地址')
+    expect(ui.toast).toHaveBeenLastCalledWith('请选择收货地址')
     expect(orders).toEqual([])
   })
 
@@ -207,7 +206,7 @@ describe('order submission', () => {
     const before = confirms.length
     await stepOf(w, 0, kind).trigger('click')
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith(msg)
+    expect(ui.toast).toHaveBeenLastCalledWith(msg)
     expect(confirms).toHaveLength(before)
     expect(stepOf(w, 0, 'plus').attributes('disabled')).toBeUndefined()
     expect(buy(w).attributes('disabled')).toBeUndefined()
@@ -219,7 +218,7 @@ describe('order submission', () => {
     await settle()
     await buy(w).trigger('click')
     await settle()
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('库存不足')
+    expect(ui.toast).toHaveBeenLastCalledWith('库存不足')
     expect(stack.pages.at(-1)?.path).toBe(PATH)
   })
 

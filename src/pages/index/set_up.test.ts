@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './set_up.vue'
 import { API, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/set_up'
 const KEPT = {
@@ -40,8 +40,6 @@ async function confirmCancel(): Promise<void> {
   ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
   await settle()
 }
-
-beforeEach(() => vi.mocked(toast).mockClear())
 
 describe('settings', () => {
   it.each([
@@ -94,7 +92,7 @@ describe('settings', () => {
     const { wrapper: w } = await mountPage(Page, PATH)
     await openWarning(w)
     await confirmCancel()
-    expect(toast).toHaveBeenLastCalledWith('账号已注销')
+    expect(ui.toast).toHaveBeenLastCalledWith('账号已注销')
     expect(topEntry.value?.path).toBe('pages/page/Sign')
     expect(storedKeys()).toEqual(Object.keys(KEPT).sort())
   })
@@ -109,7 +107,7 @@ describe('settings', () => {
     const { wrapper: w } = await mountPage(Page, PATH)
     await openWarning(w)
     await confirmCancel()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(topEntry.value?.path).toBe(PATH)
     expect(storedKeys()).toContain('token')
   })

@@ -4,9 +4,9 @@ import Page from './userInfo.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { createEntry, stack, topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/index/userInfo'
 let saved: Array<Record<string, string>> = []
@@ -38,7 +38,6 @@ async function open(): Promise<VueWrapper> {
 
 beforeEach(() => {
   saved = []
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -50,7 +49,7 @@ describe('user info', () => {
   ])('after %s the save stays off and the service type locked', async (_l, answer, message) => {
     serve(answer)
     const w = await open()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(saveButton(w).attributes('disabled')).toBeDefined()
     await saveButton(w).trigger('click')
     await service(w).trigger('click')
@@ -67,7 +66,7 @@ describe('user info', () => {
     await saveButton(w).trigger('click')
     await settle()
     expect(saved).toEqual([{ nickname: '老王', birthday: '1988-03-09', sex: '2', service: '2' }])
-    expect(toast).toHaveBeenLastCalledWith('保存成功')
+    expect(ui.toast).toHaveBeenLastCalledWith('保存成功')
   })
 
   it.each([
@@ -91,7 +90,7 @@ describe('user info', () => {
     const w = await open()
     await saveButton(w).trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith('昵称不能超过20个字')
+    expect(ui.toast).toHaveBeenLastCalledWith('昵称不能超过20个字')
     expect(topEntry.value?.path).toBe(PATH)
     refuse = false
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

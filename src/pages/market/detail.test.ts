@@ -51,7 +51,7 @@ beforeEach(() => {
   shares = []
   dialled = []
   setWeChatHost(async (s) => void shares.push(s))
-  setPhoneHost({ openUrl: (u) => void dialled.push(u), writeText: async () => undefined })
+  setPhoneHost({ openUrl: (u) => void dialled.push(u) })
 })
 afterEach(() => setWeChatHost(null))
 

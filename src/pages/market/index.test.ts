@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { setScreenWidthReader } from '@/platform/screen'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/market/index'
 let asked: Array<Record<string, string>> = []
@@ -25,7 +25,6 @@ const entry = (id: number, w: unknown, h: unknown) => ({
 
 beforeEach(() => {
   asked = []
-  vi.mocked(toast).mockClear()
   setScreenWidthReader(() => 475)
   answer = () =>
     reply.ok({
@@ -63,7 +62,7 @@ describe('market tab', () => {
     const { wrapper: w } = await mountPage(Page, PATH)
     await settle()
     expect(w.findAll('article')).toHaveLength(0)
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 
   it('reloads from page 1 with the search text on a pull-down', async () => {

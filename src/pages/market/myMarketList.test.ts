@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './myMarketList.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/market/myMarketList'
 let lists: Array<Record<string, string>> = []
@@ -25,7 +25,6 @@ beforeEach(() => {
   lists = []
   sent = []
   signTime = undefined
-  vi.mocked(toast).mockClear()
   server.use(
     http.post(`${API}/Second/getMySecondList`, async ({ request }) => {
       lists.push(await formOf(request))
@@ -76,7 +75,7 @@ describe('my listings', () => {
     await settle()
     expect(sent).toEqual(requests)
     expect(w.find('.mylist__bump-btn').text()).toBe('今日已擦亮')
-    if (requests.length) expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(text)
+    if (requests.length) expect(ui.toast.mock.calls.at(-1)?.[0]).toBe(text)
   })
 
   it('shows a refused withdraw and still ends on "全部" from the first page', async () => {
@@ -92,7 +91,7 @@ describe('my listings', () => {
       .find((b) => b.text() === '下架信息')!
       .trigger('click')
     await settle()
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe('只有已上架的信息可以下架')
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe('只有已上架的信息可以下架')
     expect(lists.at(-1)).toMatchObject({ status: '-1', page: '1' })
     expect(w.find('[aria-selected="true"]').text()).toBe('全部')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import SparkMD5 from 'spark-md5'
 import Page from './release.vue'
@@ -8,14 +8,10 @@ import { setStorage } from '@/platform/storage'
 import { setMediaHost } from '@/platform/media'
 import { setMultipartSender, type MultipartSend } from '@/platform/fileService'
 import { bus } from '@/platform/bus'
-import { modal, toast } from '@/platform/ui'
 import { config } from '@/common/config'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+const ui = useFakeUi('cancel')
 
 const PATH = 'pages/market/release'
 const cate = {
@@ -32,7 +28,7 @@ let answerUpload: (send: MultipartSend) => Promise<{ status: number; text: strin
 let saved: Array<Record<string, string>> = []
 let registered: string[] = []
 
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0] ?? ''
+const lastToast = () => ui.toast.mock.calls.at(-1)?.[0] ?? ''
 
 function serve(edit: Record<string, unknown> | null = null, img: unknown[] = []) {
   server.use(
@@ -89,8 +85,6 @@ beforeEach(() => {
     sends.push(s)
     return answerUpload(s)
   })
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
   setStorage('token', 'tk-release')
   serve()
 })
@@ -224,14 +218,14 @@ describe('publishing a listing', () => {
     [false, 1],
     [true, 0],
   ])('with no price, the modal answered "去填价格" = %s sends %i listings', async (fillPrice, count) => {
-    vi.mocked(modal).mockResolvedValueOnce({ confirm: fillPrice, cancel: !fillPrice })
+    ui.modal.mockResolvedValueOnce({ confirm: fillPrice, cancel: !fillPrice })
     const w = await open()
     await addPictures(w, 1)
     await fill(w)
     await w.find('input[aria-label="价格"]').setValue('0.00')
     await publishButton(w).trigger('click')
     await settle()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({
       title: '你还没有填写价格',
       confirmText: '去填价格',
       cancelText: '不填，继续发布',

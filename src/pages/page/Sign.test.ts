@@ -5,9 +5,10 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { toast, uiSettled } from '@/platform/ui'
+import { uiSettled } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/Sign'
 const userinfo = { id: 2001, token: 'tok-abc', phone: '13900139001', name: '钱师傅2', service_type: 2, type: 'part' }
@@ -36,7 +37,7 @@ async function settle(): Promise<void> {
 
 /** The last toast shown. */
 function toastText(): string {
-  return vi.mocked(toast).mock.calls.at(-1)?.[0] ?? ''
+  return ui.toast.mock.calls.at(-1)?.[0] ?? ''
 }
 
 async function open(): Promise<VueWrapper> {
@@ -63,7 +64,6 @@ const countdown = (w: VueWrapper) => w.find('button.countdown')
 beforeEach(() => {
   captchaCalls = []
   mobileCalls = []
-  vi.mocked(toast).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
 

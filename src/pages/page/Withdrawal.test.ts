@@ -4,12 +4,12 @@ import Page from './Withdrawal.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { stack, topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/Withdrawal'
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0] ?? ''
+const lastToast = () => ui.toast.mock.calls.at(-1)?.[0] ?? ''
 
 let calls: Array<Record<string, string>> = []
 let answers: Array<() => Response | Promise<Response>> = []
@@ -38,7 +38,6 @@ async function confirmOnce(w: VueWrapper, taps = 1): Promise<void> {
 
 beforeEach(() => {
   calls = []
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Page from './detailed.vue'
 import Balance from './balance.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const lines = [
   { mold: 0, title: '配件商城购物', create_time: '2027-01-02 10:05:00', money: '128.00' },
@@ -23,8 +23,6 @@ function serve(answer: () => Response = () => reply.ok({ list: lines })) {
   )
   return sent
 }
-
-beforeEach(() => vi.mocked(toast).mockClear())
 
 describe('bills', () => {
   it.each([
@@ -57,7 +55,7 @@ describe('bills', () => {
     serve(answer)
     const { wrapper } = await mountPage(Page, 'pages/page/detailed')
     expect(wrapper.text()).toContain('暂无明细')
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0] ?? null).toBe(message)
+    expect(ui.toast.mock.calls.at(-1)?.[0] ?? null).toBe(message)
   })
 })
 

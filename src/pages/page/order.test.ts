@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './order.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
-import { modal, toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/order'
 
@@ -64,8 +60,6 @@ const top = () => stack.pages.at(-1)
 beforeEach(() => {
   asked = []
   posted = []
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
 })
 
 describe('mall orders', () => {
@@ -145,11 +139,11 @@ describe('mall orders', () => {
   ])('%s', async (_l, text, path, confirm, answer, left) => {
     serveList(() => reply.ok({ list: [order(1, 0, 0), order(2, 0, 0)], count: 2 }))
     serveAction(path, () => answer.clone())
-    vi.mocked(modal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    ui.modal.mockResolvedValueOnce({ confirm, cancel: !confirm })
     const { wrapper } = await mountPage(Page, PATH)
     await button(wrapper, text).trigger('click')
     await settle()
-    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '您确定要取消该订单吗？' })
+    expect(ui.modal.mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '您确定要取消该订单吗？' })
     expect(posted).toEqual(confirm ? [{ path, form: { order_id: 'LR2027100001' } }] : [])
     expect(cards(wrapper)).toHaveLength(left)
     expect(top()?.path).toBe(PATH)
@@ -161,7 +155,7 @@ describe('mall orders', () => {
     const { wrapper } = await mountPage(Page, PATH)
     await button(wrapper, '确认收货').trigger('click')
     await settle()
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe('收货成功')
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe('收货成功')
     expect(wrapper.text()).toContain('暂无订单')
   })
 

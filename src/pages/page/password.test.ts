@@ -6,9 +6,9 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { createEntry, stack, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 let calls: Array<{ path: string; body: Record<string, string>; order: string[] }> = []
 
@@ -27,7 +27,6 @@ const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => 
 
 beforeEach(() => {
   calls = []
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -59,7 +58,7 @@ describe('password change', () => {
     await button(w, '保存').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls.map((c) => c.order)).toEqual([['phone', 'captcha', 'password', 'new_password']])
-    expect(toast).toHaveBeenLastCalledWith('密码修改成功')
+    expect(ui.toast).toHaveBeenLastCalledWith('密码修改成功')
     expect(stack.pages.map((p) => [p.path, p.query])).toEqual([['pages/page/Sign', { index: '1' }]])
     expect(getStorage('token')).toBe('tk')
   })
@@ -74,7 +73,7 @@ describe('password reset', () => {
     await button(w, '60').trigger('click')
     await settle()
     expect(calls.map((c) => c.body)).toEqual([{ phone: '', type: 'login' }])
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -90,7 +89,7 @@ describe('password reset', () => {
     await button(w, '完成').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls.map((c) => c.order)).toEqual([['phone', 'password', 'captcha']])
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect(topEntry.value?.path).toBe(path)
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './payment.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
@@ -6,13 +6,9 @@ import { mountPage, settle } from '@/test/page'
 import { createEntry, stack } from '@/platform/navigation'
 import { setPaymentHost, type PaymentOutcome, type PaymentRequest } from '@/platform/payment'
 import { getClientId } from '@/platform/push'
-import { modal, toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({
-  ...(await actual<typeof import('@/platform/ui')>()),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/payment'
 const WX_DATA = { appid: 'wx5e1f3c2a9b7d4e60', prepayid: 'LRP01', package: 'Sign=WXPay', sign: 'abc' }
@@ -52,8 +48,6 @@ const confirmButton = (w: VueWrapper) => w.find('[data-test="pay"]')
 beforeEach(() => {
   calls = []
   asked = []
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
 })
 
 describe('payment page', () => {
@@ -87,7 +81,7 @@ describe('payment page', () => {
     expect(calls.find((c) => c.path === 'pay/pay')?.form).toEqual({ type: 'wechat', order_id: 'LR2027100001' })
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: WX_DATA }])
     expect(paths()).toEqual(expected)
-    expect(vi.mocked(modal).mock.calls.map((c) => c[0].content)).toEqual(report ? ['用户取消付款'] : [])
+    expect(ui.modal.mock.calls.map((c) => c[0].content)).toEqual(report ? ['用户取消付款'] : [])
     expect(calls.find((c) => c.path === 'index/pushMsg')?.form).toEqual(
       report ? { type: 'goods_order_cancel_pay', cid: getClientId(), order_id: 'LR2027100001' } : undefined,
     )
@@ -104,7 +98,7 @@ describe('payment page', () => {
     await confirmButton(wrapper).trigger('click')
     await settle()
     expect(asked).toEqual([])
-    expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(message)
+    expect(ui.toast.mock.calls.at(-1)?.[0]).toBe(message)
     expect(paths()).toEqual(['pages/page/payment?order=LR2027100001'])
   })
 

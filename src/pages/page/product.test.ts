@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Page from './product.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/product'
 const spec = (bar: string, price: string, values: string[]) => ({
@@ -51,7 +51,6 @@ function serve(product: object) {
 beforeEach(() => {
   carts = []
   collects = 0
-  vi.mocked(toast).mockClear()
 })
 
 const popup = (w: VueWrapper) => w.find('.spec-popup')
@@ -93,7 +92,7 @@ describe('product page', () => {
       { id: '1', bar_code: 'A2', num: '2', new: '0' },
       { id: '1', bar_code: 'A2', num: '2', new: '0' },
     ])
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('加入购物车成功')
+    expect(ui.toast).toHaveBeenLastCalledWith('加入购物车成功')
     expect(popup(w).isVisible()).toBe(true)
   })
 
@@ -120,7 +119,7 @@ describe('product page', () => {
     server.use(http.post(`${API}/product/collect`, () => reply.refuse('商品不存在')))
     await tap()
     expect(star()).toContain('van-icon-star-o')
-    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('商品不存在')
+    expect(ui.toast).toHaveBeenLastCalledWith('商品不存在')
   })
 
   it('buys at once: one tap, one new line, and the order submission for it', async () => {
@@ -147,6 +146,6 @@ describe('product page', () => {
     const { wrapper: w } = await mountPage(Page, PATH, { id: '1' })
     await settle()
     expect(w.find('.van-nav-bar').exists()).toBe(false)
-    expect(vi.mocked(toast)).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
   })
 })

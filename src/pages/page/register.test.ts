@@ -4,9 +4,9 @@ import Page from './register.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { stack, topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/register'
 let captchas: Array<Record<string, string>> = []
@@ -43,7 +43,6 @@ async function fillAll(w: VueWrapper): Promise<void> {
 beforeEach(() => {
   captchas = []
   regs = []
-  vi.mocked(toast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -56,7 +55,7 @@ describe('registration', () => {
     expect(captchas).toEqual([{ phone: '', captcha: '', type: 'reg' }])
     expect(button(w, '60').exists()).toBe(true)
     await button(w, '60').trigger('click')
-    expect(toast).toHaveBeenLastCalledWith('请勿重复发送验证码')
+    expect(ui.toast).toHaveBeenLastCalledWith('请勿重复发送验证码')
     expect(captchas).toHaveLength(1)
   })
 
@@ -67,7 +66,7 @@ describe('registration', () => {
     await w.find('.van-checkbox').trigger('click')
     await button(w, '注册').trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith('请阅读并选择注册协议')
+    expect(ui.toast).toHaveBeenLastCalledWith('请阅读并选择注册协议')
     expect(regs).toHaveLength(0)
   })
 
@@ -81,7 +80,7 @@ describe('registration', () => {
     await b.trigger('click')
     await vi.advanceTimersByTimeAsync(1999)
     expect(regs).toEqual([{ phone: '13900139061', captcha: '123456', invite_code: '', password: 'abc123', service_type: '1' }])
-    expect(toast).toHaveBeenLastCalledWith('注册成功')
+    expect(ui.toast).toHaveBeenLastCalledWith('注册成功')
     expect(topEntry.value?.path).toBe(PATH)
     await vi.advanceTimersByTimeAsync(1)
     expect(topEntry.value?.path).toBe('pages/page/Sign')
@@ -97,7 +96,7 @@ describe('registration', () => {
     await fillAll(w)
     await button(w, '注册').trigger('click')
     await settle()
-    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(ui.toast).toHaveBeenLastCalledWith(message)
     expect((input(w, '请输入手机号').element as HTMLInputElement).value).toBe('13900139061')
     expect(topEntry.value?.path).toBe(PATH)
   })

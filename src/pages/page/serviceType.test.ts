@@ -5,10 +5,9 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-// Vant keeps one toast element, which the clean-up between tests removes: watch the calls instead.
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/serviceType'
 
@@ -22,7 +21,6 @@ let posts: Array<Record<string, string>> = []
 let saveReply: () => Response = () => reply.ok(null, '保存成功')
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
   saved = []
   posts = []
   saveReply = () => reply.ok(null, '保存成功')
@@ -45,7 +43,7 @@ async function open(): Promise<VueWrapper> {
   return wrapper
 }
 
-const toasts = () => vi.mocked(toast).mock.calls
+const toasts = () => ui.toast.mock.calls
 const chosen = (w: VueWrapper) => w.findAll('.chosen-item .chosen-name').map((n) => n.text())
 const count = (w: VueWrapper) => w.find('.confirm small').text()
 

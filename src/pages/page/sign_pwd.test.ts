@@ -5,9 +5,9 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { useFakeUi } from '@/test/ui'
 
-vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<typeof import('@/platform/ui')>()), toast: vi.fn() }))
+const ui = useFakeUi()
 
 const PATH = 'pages/page/sign_pwd'
 const userinfo = { id: 2002, token: 'tok-pwd', phone: '13900139002', service_type: 4, type: 'part' }
@@ -25,7 +25,7 @@ function serve(answer: () => Response = () => reply.ok({ userinfo }, '登录成�
   )
 }
 
-const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0] ?? ''
+const lastToast = () => ui.toast.mock.calls.at(-1)?.[0] ?? ''
 
 async function fill(w: VueWrapper, phone: string, password: string): Promise<void> {
   await w.find('input[aria-label="手机号码"]').setValue(phone)
@@ -37,7 +37,6 @@ const signButton = (w: VueWrapper) => w.findAll('button').find((b) => b.text() =
 beforeEach(() => {
   calls = []
   methods = []
-  vi.mocked(toast).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
 

@@ -1,0 +1,127 @@
+// The technicians and their sessions. Each route family keeps its own collections beside its routes
+// and registers how to put them back to the seed; these live here because every family needs them.
+import { randomBytes } from 'node:crypto'
+import { provinces, seedUsers } from './seed.ts'
+
+export interface Technician {
+  id: number
+  phone: string
+  password: string
+  name: string
+  nickname: string
+  avatar: string
+  sex: number
+  birthday: string
+  /** 1 repair, 2 installation, 4 transport */
+  service_type: number
+  /** "part" grabs orders; "local" accepts them */
+  type: 'part' | 'local'
+  /** 0 not submitted, 1 under review, 2 rejected, 3 verified */
+  verify: number
+  verify_reason: string
+  now_balance: string
+  pay: string
+  income: string
+  invite_code: string
+  coupon_price: string
+  city_ids: string
+  service_ids: string
+  client_id: string
+  token: string
+}
+
+export const db = {
+  users: seedUsers(),
+}
+
+const resets: Array<() => void> = []
+
+/** Route families register how to put their own collections back to the seed. */
+export function onReset(fn: () => void): void {
+  resets.push(fn)
+}
+
+export function resetStore(): void {
+  db.users = seedUsers()
+  sessions.clear()
+  for (const fn of resets) fn()
+}
+
+/** Every live session: a sign-in on a second phone does not end the first one's. */
+const sessions = new Map<string, number>()
+
+export function findUserByToken(token: string): Technician | undefined {
+  if (!token) return undefined
+  const id = sessions.get(token)
+  return id === undefined ? undefined : db.users.find((u) => u.id === id)
+}
+
+/** Ends every session of a technician (sign-out everywhere, account cancellation). */
+export function endSessions(user: Technician): void {
+  for (const [token, id] of sessions) if (id === user.id) sessions.delete(token)
+  user.token = ''
+}
+
+export function findUserByPhone(phone: string): Technician | undefined {
+  return db.users.find((u) => u.phone === phone)
+}
+
+/** Signs a technician in with a fresh token. */
+export function issueToken(user: Technician): string {
+  user.token = randomBytes(16).toString('hex')
+  sessions.set(user.token, user.id)
+  return user.token
+}
+
+export const SMS_CODE = '123456'
+
+// ---- what the account pages keep beside the technician's record ----
+
+export interface Feedback {
+  id: number
+  user_id: number
+  content: string
+  images: string[]
+  create_time: string
+}
+
+/** What the account pages keep beside the technician's record. */
+export const accountDb = {
+  feedback: [] as Feedback[],
+  /** Citizen ID numbers by technician id. */
+  cardIds: new Map<number, string>(),
+  /** Who invited whom: the new technician's id to the inviter's id. */
+  invitedBy: new Map<number, number>(),
+}
+
+onReset(() => {
+  accountDb.feedback = []
+  accountDb.cardIds = new Map()
+  accountDb.invitedBy = new Map()
+})
+
+/** The stand-in sends no real SMS: the code of every number is the demo code. */
+export function codeFits(captcha: string): boolean {
+  return captcha === SMS_CODE
+}
+
+export function passwordProblem(password: string): string {
+  if (!password) return '请输入密码'
+  if (password.length < 6 || password.length > 16) return '密码长度为6-16位'
+  return ''
+}
+
+// ---- the service area ----
+
+const cityByCode = new Map(provinces.flatMap((p) => p.center.map((c) => [c.value, c] as const)))
+
+export function idsOf(text: string): string[] {
+  return text.split(',').filter((s) => s !== '')
+}
+
+/** The technician's service area: his city codes and those of their provinces (the grab tab's nearby filter). */
+export function serviceAreaOf(user: Technician): string[] {
+  const cities = idsOf(user.city_ids)
+  const provinceCodes = cities.map((c) => cityByCode.get(c)?.province_code).filter((c): c is string => !!c)
+  return [...new Set([...cities, ...provinceCodes])]
+}
