@@ -48,4 +48,30 @@ describe('page host', () => {
     expect(taps).toEqual(['关闭'])
     expect(stack.pages).toHaveLength(1)
   })
+
+  it('tells the page it reached the bottom on a move down, not when a shorter list pulls the view up', async () => {
+    switchTab('/pages/index/index')
+    push('/pages/index/address')
+    const { w, entry } = await host()
+    let reached = 0
+    entry.hooks.reachBottom.push(() => reached++)
+    const el = w.find('.page-scroll').element as HTMLElement
+    const geometry = { scrollHeight: 2000, clientHeight: 700 }
+    for (const key of ['scrollHeight', 'clientHeight'] as const)
+      Object.defineProperty(el, key, { configurable: true, get: () => geometry[key] })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await w.find('.page-scroll').trigger('scroll')
+    }
+    await scrollTo(1300)
+    expect(reached).toBe(1)
+    // The loading line gives way to a shorter end line: the browser clamps the view upwards.
+    geometry.scrollHeight = 1960
+    await scrollTo(1260)
+    expect(reached).toBe(1)
+    // Away and back down again is a new reach.
+    await scrollTo(200)
+    await scrollTo(1260)
+    expect(reached).toBe(2)
+  })
 })
