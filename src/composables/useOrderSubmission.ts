@@ -11,7 +11,7 @@ import { isSuccess, replyMsg } from '@/common/reply'
 import { toCents, totalCents } from '@/common/money'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
-import { useSubmitOnce } from './useSubmitOnce'
+import { useRequest } from './useRequest'
 import type { Coupon, OrderConfirm, OrderCoupons } from '@/types/mall'
 import type { TakeAddress } from '@/types/region'
 
@@ -29,7 +29,7 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   /** false from the start of a quantity step until the next pricing arrives (or the step is refused) */
   const ready = ref(true)
   const pricing = ref(0)
-  const submitting = useSubmitOnce()
+  const submitting = useRequest(log, 'order')
   const busy = computed(() => !ready.value || pricing.value > 0 || submitting.busy.value)
 
   let pricingSeq = 0
@@ -135,15 +135,10 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
       return
     }
     const payPrice = String(confirm.value?.pay_price ?? '')
-    await submitting.run(async () => {
-      try {
-        const reply = await saveOrder({ cart_id: cartId.value, user_address_id: addressId.value, coupon_id: String(coupon.value.id) })
-        if (isSuccess(reply)) onSaved(reply.data.order_id, payPrice)
-        else toast(replyMsg(reply))
-      } catch (e) {
-        failed(e, 'order failed')
-      }
-    })
+    const reply = await submitting.run(() =>
+      saveOrder({ cart_id: cartId.value, user_address_id: addressId.value, coupon_id: String(coupon.value.id) }),
+    )
+    if (reply) onSaved(reply.data.order_id, payPrice)
   }
 
   return { cartId, addressId, address, confirm, coupon, orderCoupon, ready, busy, takeaddress, jiajian, loadCoupons, useCoupon, paymclick }
