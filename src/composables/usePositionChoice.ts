@@ -54,7 +54,7 @@ export function usePositionChoice(): PositionChoice {
     latitude.value = picked.latitude
     longitude.value = picked.longitude
     const prepared: MarkerSpec = { id: 1, latitude: picked.latitude, longitude: picked.longitude, callout: picked.address }
-    const reply = await locationToGeo(picked.latitude, picked.longitude).catch(() => null)
+    const reply = await locationToGeo(picked.latitude, picked.longitude).catch((e: unknown) => (log.warn('point region failed', e), null))
     // Without the region of the point the earlier address and marker stay.
     if (!reply || !isSuccess(reply)) return
     const { province, city, district } = reply.data
@@ -64,7 +64,7 @@ export function usePositionChoice(): PositionChoice {
   }
 
   async function confirm(): Promise<{ payload: AddressPosition } | { error: string }> {
-    const reply = await addressToCode(address.value).catch(() => null)
+    const reply = await addressToCode(address.value).catch((e: unknown) => (log.warn('address code failed', e), null))
     if (!reply || !isSuccess(reply)) return { error: replyMsg(reply) }
     address.value = { ...address.value, ...reply.data }
     return { payload: { latitude: latitude.value, longitude: longitude.value, address: address.value, address_type: address_type.value } }
