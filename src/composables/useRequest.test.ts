@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LEAVE_DELAY_MS, showRefusal, useOneAtATime, useRequest } from './useRequest'
+import { answerOf, LEAVE_DELAY_MS, showRefusal, useOneAtATime, useRequest } from './useRequest'
 import { NETWORK_FAILURE_TEXT } from '@/common/reply'
 import { push, topEntry } from '@/platform/navigation'
 import { modal, toast } from '@/platform/ui'
@@ -59,6 +59,23 @@ describe('useOneAtATime', () => {
       (r) => r.code === 1,
     )
     expect(guard.busy.value).toBe(false)
+  })
+})
+
+describe('answerOf', () => {
+  it('hands a refusal back as it came and shows nothing', async () => {
+    expect(await answerOf(log, 'article list', () => Promise.resolve(refuse('无数据')))).toEqual(refuse('无数据'))
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the log line alone', undefined, []],
+    ['the network text when asked', 'toast' as const, [NETWORK_FAILURE_TEXT]],
+  ])('a call without an answer gives undefined and shows %s', async (_l, failure, shown) => {
+    vi.mocked(log.warn).mockClear()
+    expect(await answerOf(log, 'logistics', () => Promise.reject(new Error('offline')), failure)).toBeUndefined()
+    expect(log.warn).toHaveBeenCalledWith('logistics failed', expect.any(Error))
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(shown)
   })
 })
 

@@ -2,7 +2,8 @@
 // does with a reply that was taken. Code 1 is taken unless the page says otherwise; a refusal
 // shows its `msg` (or the "提示" modal with its jump, or nothing, where the page says so); a call
 // that got no answer is logged (the logger strips secrets) and shows the network text. A button's
-// send goes one at a time and binds `busy`; a load goes through `request` without a guard.
+// send goes one at a time and binds `busy`; a load goes through `request` without a guard, and
+// one that reads every answer itself (a refusal too) through `answerOf`.
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { isRecord } from '@/common/value'
@@ -53,6 +54,29 @@ function taken<T>(reply: Reply<T>, accept: RequestOptions<T>['accept']): reply i
 }
 
 /**
+ * Whatever a call answered, a refusal or a raw reply too, for a page that reads every answer
+ * itself; undefined when no answer came (logged, and shown as `failure` says: the log line alone
+ * unless the page asks for the network toast).
+ */
+export async function answerOf<R>(
+  log: Logger,
+  what: string,
+  send: () => Promise<R>,
+  failure: RequestOptions<unknown>['failure'] = 'quiet',
+  toastOptions?: ToastOptions,
+): Promise<R | undefined> {
+  try {
+    return await send()
+  } catch (e) {
+    log.warn(`${what} failed`, e)
+    if (failure === 'toast' && toastOptions) toast(NETWORK_FAILURE_TEXT, toastOptions)
+    else if (failure === 'toast') toast(NETWORK_FAILURE_TEXT)
+    else if (failure !== 'quiet') failure(e)
+    return undefined
+  }
+}
+
+/**
  * Sends once and shows what the options say; resolves with the reply when it was taken, otherwise
  * with undefined (its refusal or failure already shown).
  */
@@ -64,16 +88,8 @@ export async function request<T>(
   from?: StackEntry,
 ): Promise<ApiReply<T> | undefined> {
   const show = (message: string) => (options.toastOptions ? toast(message, options.toastOptions) : toast(message))
-  let reply: Reply<T>
-  try {
-    reply = await send()
-  } catch (e) {
-    log.warn(`${what} failed`, e)
-    const failure = options.failure ?? 'toast'
-    if (failure === 'toast') show(NETWORK_FAILURE_TEXT)
-    else if (failure !== 'quiet') failure(e)
-    return undefined
-  }
+  const reply = await answerOf(log, what, send, options.failure ?? 'toast', options.toastOptions)
+  if (reply === undefined) return undefined
   if (taken(reply, options.accept)) {
     if (options.success === 'msg') show(replyMsg(reply))
     else if (options.success) show(options.success.text)
