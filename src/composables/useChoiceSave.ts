@@ -30,8 +30,7 @@ export function useChoiceSave(send: () => Promise<Reply<unknown>>, doneSuffix: s
       return
     }
     // The guard stays closed after a success until the page is left, so no second save goes out.
-    const reply = await run(send, { leave: () => relaunch('../Workorder/workbench') })
-    if (reply) toast(replyMsg(reply, '') + doneSuffix)
+    await run(send, { success: (reply) => replyMsg(reply, '') + doneSuffix, leave: () => relaunch('../Workorder/workbench') })
   }
 
   return { saving: busy, save }

@@ -28,8 +28,8 @@ export interface RequestOptions<T> {
   refusal?: RefusalShow<T>
   /** A call without an answer: the network toast, the log line alone, or the page's own handling. */
   failure?: 'toast' | 'quiet' | ((e: unknown) => void)
-  /** On success: the reply's msg, a text of the page's own, or nothing (the default). */
-  success?: 'msg' | { text: string }
+  /** On success: the reply's msg, a text of the page's own (or made from the reply), or nothing (the default). */
+  success?: 'msg' | { text: string } | ((reply: ApiReply<T>) => string)
   /** Where and how long the toasts show. */
   toastOptions?: ToastOptions
 }
@@ -92,6 +92,7 @@ export async function request<T>(
   if (reply === undefined) return undefined
   if (taken(reply, options.accept)) {
     if (options.success === 'msg') show(replyMsg(reply))
+    else if (typeof options.success === 'function') show(options.success(reply))
     else if (options.success) show(options.success.text)
     return reply
   }
