@@ -15,10 +15,10 @@ const SWITCH_DELAY_MS = 1000
 /** `signIn(send, name)` runs the request; `name` tags a failure in the log. */
 export function useSignIn(log: Logger) {
   // After a success the page is about to leave, so the guard stays closed.
-  const once = useRequest(log, 'sign-in', { toastOptions: BELOW_FORM })
+  const sending = useRequest(log, 'sign-in', { toastOptions: BELOW_FORM })
 
   async function signIn(send: () => Promise<Reply<SignInData>>, name: string): Promise<void> {
-    const reply = await once.run(send, {
+    const reply = await sending.run(send, {
       what: name,
       holdOnSuccess: true,
       accept: (r) => isRecord(r.data) && isRecord(r.data.userinfo) && typeof r.data.userinfo.token === 'string' && !!r.data.userinfo.token,
@@ -30,5 +30,5 @@ export function useSignIn(log: Logger) {
     setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
   }
 
-  return { signingIn: once.busy, signIn }
+  return { signingIn: sending.busy, signIn }
 }
