@@ -1,8 +1,8 @@
 // The trade settings that are a capped choice (service cities, service types): reading the saved
 // choice and saving a new one, after which the technician goes back to the workbench.
 import { isRecord } from '@/common/value'
-import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
-import { useSubmitOnce } from './useSubmitOnce'
+import { replyMsg } from '@/common/reply'
+import { useRequest } from './useRequest'
 import { relaunch } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
@@ -22,7 +22,7 @@ export function selectionFrom(data: unknown): SelectionMap {
  * success.
  */
 export function useChoiceSave(send: () => Promise<Reply<unknown>>, doneSuffix: string, log: Logger) {
-  const guard = useSubmitOnce()
+  const { busy, run } = useRequest(log, 'save')
 
   async function save(count: number): Promise<void> {
     if (count === 0) {
@@ -30,25 +30,8 @@ export function useChoiceSave(send: () => Promise<Reply<unknown>>, doneSuffix: s
       return
     }
     // The guard stays closed after a success until the page is left, so no second save goes out.
-    await guard.run(
-      async () => {
-        try {
-          const reply = await send()
-          if (isSuccess(reply)) {
-            toast(replyMsg(reply, '') + doneSuffix)
-            setTimeout(() => relaunch('../Workorder/workbench'), 2000)
-            return true
-          }
-          toast(replyMsg(reply))
-        } catch (e) {
-          log.warn('save failed', e)
-          toast(NETWORK_FAILURE_TEXT)
-        }
-        return false
-      },
-      { holdOnSuccess: (saved) => saved },
-    )
+    await run(send, { success: (reply) => replyMsg(reply, '') + doneSuffix, leave: () => relaunch('../Workorder/workbench') })
   }
 
-  return { saving: guard.busy, save }
+  return { saving: busy, save }
 }

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getInviteQrCode, getUserInfo } from '@/api/user'
 import config from '@/common/config'
-import { isSuccess } from '@/common/reply'
+import { LOG_ONLY, request } from './useRequest'
 import { text } from '@/common/value'
 import { createLogger } from '@/platform/log'
 import { savePicture } from '@/platform/media'
@@ -34,21 +34,13 @@ export function useInviteShare(summaryText: string) {
   const fenxiangdifang = ref(false)
 
   async function huoqu(): Promise<void> {
-    try {
-      const reply = await getUserInfo()
-      if (isSuccess(reply) && reply.data && typeof reply.data === 'object') yaoqing.value = reply.data
-    } catch (e) {
-      log.warn('account summary not loaded', e instanceof Error ? e.message : '')
-    }
+    const reply = await request(log, 'account summary', getUserInfo, LOG_ONLY)
+    if (reply?.data && typeof reply.data === 'object') yaoqing.value = reply.data
   }
 
   async function loadQrCode(): Promise<void> {
-    try {
-      const reply = await getInviteQrCode()
-      if (isSuccess(reply) && reply.data.val) ewmImage.value = reply.data.val
-    } catch (e) {
-      log.warn('QR picture not loaded', e instanceof Error ? e.message : '')
-    }
+    const reply = await request(log, 'QR picture', getInviteQrCode, LOG_ONLY)
+    if (reply?.data.val) ewmImage.value = reply.data.val
   }
 
   /** "面对面邀请": the panel shows at once, with the last picture until the new one arrives. */

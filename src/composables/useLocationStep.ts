@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { isRecord, text } from '@/common/value'
 import { isSuccess } from '@/common/reply'
+import { answerOf, LOG_ONLY, request } from './useRequest'
 import { modal } from '@/platform/ui'
 import { locateCity } from '@/platform/location'
 import * as session from '@/platform/session'
@@ -33,16 +34,15 @@ export function useLocationStep(refreshCounts: () => void): LocationStep {
   }
 
   async function lookUpCityCode(name: string): Promise<void> {
-    try {
-      const reply = await getCityCode(name)
-      if (!isSuccess(reply) || !isRecord(reply.data)) return
-      const value = text(reply.data.value)
-      session.setCityCode(value)
-      cityCode.value = value
-      refreshCounts()
-    } catch (e) {
-      log.warn('/index/cityCode failed', e instanceof Error ? e.message : String(e))
-    }
+    const reply = await request(log, '/index/cityCode', () => getCityCode(name), {
+      ...LOG_ONLY,
+      accept: (r) => isSuccess(r) && isRecord(r.data),
+    })
+    if (!reply) return
+    const value = text(reply.data.value)
+    session.setCityCode(value)
+    cityCode.value = value
+    refreshCounts()
   }
 
   function take(name: string): void {
@@ -58,11 +58,8 @@ export function useLocationStep(refreshCounts: () => void): LocationStep {
       city.value = storedCity
       cityCode.value = storedCode
     }
-    let place
-    try {
-      place = await locateCity()
-    } catch (e) {
-      log.warn('location failed', e instanceof Error ? e.message : String(e))
+    const place = await answerOf(log, 'location', locateCity)
+    if (!place) {
       city.value = storedCity
       cityCode.value = storedCode
       refreshCounts()

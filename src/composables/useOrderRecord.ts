@@ -3,12 +3,12 @@
 // A refusal toasts the server's `msg`, a failed call a short network toast; the page stays empty.
 import { computed, ref, shallowRef } from 'vue'
 import { useOrderDistance } from './useOrderDistance'
-import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
+import { isSuccess } from '@/common/reply'
 import { isRecord, text } from '@/common/value'
 import { onLoad, onReady } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
 import * as session from '@/platform/session'
-import { toast } from '@/platform/ui'
+import { request } from './useRequest'
 import type { Reply } from '@/types/api'
 import type { UserInfo } from '@/types/login'
 import type { OrderInfo } from '@/types/order'
@@ -34,18 +34,8 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
 
   onReady(async () => {
     user.value = (session.user() as UserInfo | undefined) ?? null
-    let reply
-    try {
-      reply = await load(orderId.value)
-    } catch (e) {
-      log.warn('order not loaded', e instanceof Error ? e.message : '')
-      toast(NETWORK_FAILURE_TEXT)
-      return
-    }
-    if (!isSuccess(reply) || !isRecord(reply.data)) {
-      toast(replyMsg(reply))
-      return
-    }
+    const reply = await request(log, 'order', () => load(orderId.value), { accept: (r) => isSuccess(r) && isRecord(r.data) })
+    if (!reply) return
     orderinfo.value = reply.data
     measure(reply.data, user.value?.service_type)
   })

@@ -7,11 +7,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAddressInfo, getDefaultAddress } from '@/api/takeAddress'
 import { confirmOrder, getOrderCoupons, saveOrder } from '@/api/mall'
 import { stepCartLine } from '@/api/cart'
-import { isSuccess, replyMsg } from '@/common/reply'
+import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { toCents, totalCents } from '@/common/money'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
-import { useSubmitOnce } from './useSubmitOnce'
+import { request, useRequest } from './useRequest'
 import type { Coupon, OrderConfirm, OrderCoupons } from '@/types/mall'
 import type { TakeAddress } from '@/types/region'
 
@@ -29,15 +29,10 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   /** false from the start of a quantity step until the next pricing arrives (or the step is refused) */
   const ready = ref(true)
   const pricing = ref(0)
-  const submitting = useSubmitOnce()
+  const submitting = useRequest(log, 'order')
   const busy = computed(() => !ready.value || pricing.value > 0 || submitting.busy.value)
 
   let pricingSeq = 0
-
-  function failed(e: unknown, what: string): void {
-    log.warn(what, e)
-    toast(replyMsg(null))
-  }
 
   /** Prices the selection; when no coupon is chosen, the server's first usable one is applied and priced again. */
   async function productInfo(): Promise<void> {
@@ -63,7 +58,8 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
     } catch (e) {
       if (seq === pricingSeq) {
         ready.value = true
-        failed(e, 'pricing failed')
+        log.warn('pricing failed', e)
+        toast(NETWORK_FAILURE_TEXT)
       }
     } finally {
       pricing.value--
@@ -71,19 +67,17 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   }
 
   async function takeaddress(): Promise<void> {
-    try {
-      if (!addressId.value) {
-        const reply = await getDefaultAddress()
-        if (isSuccess(reply) && reply.data) {
-          address.value = reply.data
-          addressId.value = String(reply.data.id)
-        }
-      } else {
-        const reply = await getAddressInfo(addressId.value)
-        if (isSuccess(reply)) address.value = reply.data
+    // A refused address leaves the page without one; the pricing goes out either way.
+    if (!addressId.value) {
+      const reply = await request(log, 'default address', getDefaultAddress, { refusal: 'quiet' })
+      if (reply?.data) {
+        address.value = reply.data
+        addressId.value = String(reply.data.id)
       }
-    } catch (e) {
-      failed(e, 'address failed')
+    } else {
+      const id = addressId.value
+      const reply = await request(log, 'address', () => getAddressInfo(id), { refusal: 'quiet' })
+      if (reply) address.value = reply.data
     }
     await productInfo()
   }
@@ -97,30 +91,20 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
     const after = totalCents(
       lines.map((l, i) => ({ price: l.price, quantity: i === index && kind === 'minus' ? l.cart_num - 1 : l.cart_num })),
     )
-    try {
-      const reply = await stepCartLine(kind, line.id, '')
-      if (!isSuccess(reply)) {
-        // A refused step brings no pricing: the steppers open again at once.
-        ready.value = true
-        toast(replyMsg(reply))
-        return
-      }
-      const min = toCents(coupon.value.use_min_price)
-      if (kind === 'minus' && min !== undefined && after < min) coupon.value = NO_COUPON
-      await productInfo()
-    } catch (e) {
+    const reply = await request(log, 'quantity step', () => stepCartLine(kind, line.id, ''))
+    if (!reply) {
+      // A refused or failed step brings no pricing: the steppers open again at once.
       ready.value = true
-      failed(e, 'quantity step failed')
+      return
     }
+    const min = toCents(coupon.value.use_min_price)
+    if (kind === 'minus' && min !== undefined && after < min) coupon.value = NO_COUPON
+    await productInfo()
   }
 
   async function loadCoupons(): Promise<void> {
-    try {
-      const reply = await getOrderCoupons(cartId.value)
-      if (isSuccess(reply)) orderCoupon.value = reply.data
-    } catch (e) {
-      failed(e, 'coupons failed')
-    }
+    const reply = await request(log, 'coupons', () => getOrderCoupons(cartId.value), { refusal: 'quiet' })
+    if (reply) orderCoupon.value = reply.data
   }
 
   async function useCoupon(c: Coupon): Promise<void> {
@@ -135,15 +119,10 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
       return
     }
     const payPrice = String(confirm.value?.pay_price ?? '')
-    await submitting.run(async () => {
-      try {
-        const reply = await saveOrder({ cart_id: cartId.value, user_address_id: addressId.value, coupon_id: String(coupon.value.id) })
-        if (isSuccess(reply)) onSaved(reply.data.order_id, payPrice)
-        else toast(replyMsg(reply))
-      } catch (e) {
-        failed(e, 'order failed')
-      }
-    })
+    const reply = await submitting.run(() =>
+      saveOrder({ cart_id: cartId.value, user_address_id: addressId.value, coupon_id: String(coupon.value.id) }),
+    )
+    if (reply) onSaved(reply.data.order_id, payPrice)
   }
 
   return { cartId, addressId, address, confirm, coupon, orderCoupon, ready, busy, takeaddress, jiajian, loadCoupons, useCoupon, paymclick }

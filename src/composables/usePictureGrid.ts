@@ -24,8 +24,6 @@ export interface PictureGridOptions {
   /** Sends one picture; resolves with its address or a refusal text, rejects on a network failure. */
   upload: (file: File, onProgress: (percent: number) => void) => Promise<UploadOutcome>
   sourceType?: PictureSource[]
-  /** The text a network failure shows. */
-  networkText?: string
 }
 
 export interface PictureGrid {
@@ -72,7 +70,7 @@ export function usePictureGrid(options: PictureGridOptions): PictureGrid {
       log.warn('picture upload failed', e instanceof Error ? e.message : '')
       tile.status = 'failed'
       tile.message = '上传失败'
-      toast(options.networkText ?? NETWORK_FAILURE_TEXT)
+      toast(NETWORK_FAILURE_TEXT)
     }
   }
 

@@ -69,7 +69,7 @@ export function usePositionChoice(): PositionChoice {
   }
 
   async function confirm(): Promise<{ payload: AddressPosition } | { error: string }> {
-    const reply = await addressToCode(address.value).catch(() => null)
+    const reply = await addressToCode(address.value).catch((e: unknown) => (log.warn('address code failed', e), null))
     if (!reply || !isSuccess(reply)) return { error: replyMsg(reply) }
     address.value = { ...address.value, ...reply.data }
     return { payload: { latitude: latitude.value, longitude: longitude.value, address: address.value, address_type: address_type.value } }

@@ -2,7 +2,7 @@
 // tap sends no second SMS; a success counts 60 seconds down before the next send; a refusal shows
 // its `msg` and frees the button at once.
 import { computed, onUnmounted, ref } from 'vue'
-import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
+import { request, useOneAtATime } from './useRequest'
 import { toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
 import type { Reply } from '@/types/api'
@@ -18,7 +18,7 @@ export interface SmsCodeOptions {
 
 export function useSmsCode(send: () => Promise<Reply<unknown>>, options: SmsCodeOptions) {
   const left = ref(0)
-  const sending = ref(false)
+  const { busy: sending, guard } = useOneAtATime()
   let ticker: ReturnType<typeof setInterval> | undefined
 
   const counting = computed(() => left.value > 0)
@@ -45,17 +45,9 @@ export function useSmsCode(send: () => Promise<Reply<unknown>>, options: SmsCode
       if (options.busyText) toast(options.busyText)
       return
     }
-    sending.value = true
-    try {
-      const reply = await send()
-      if (isSuccess(reply)) start()
-      else toast(replyMsg(reply))
-    } catch (e) {
-      options.log.warn('login/captcha failed', e instanceof Error ? e.message : e)
-      toast(NETWORK_FAILURE_TEXT)
-    } finally {
-      sending.value = false
-    }
+    await guard(async () => {
+      if (await request(options.log, 'login/captcha', send)) start()
+    })
   }
 
   onUnmounted(stop)

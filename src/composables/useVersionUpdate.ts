@@ -6,6 +6,7 @@ import { currentPlatform, downloadPackage, installPackage, isNewerVersion, recor
 import { safeWebUrl } from '@/platform/webview'
 import { createLogger } from '@/platform/log'
 import { getNewestVersion } from '@/api/index'
+import { answerOf } from './useRequest'
 
 const log = createLogger('composables/useVersionUpdate.ts')
 
@@ -51,13 +52,8 @@ export async function doUpData(packageUrl: unknown, version: string): Promise<vo
 
 /** Asks the server for its newest version and offers it when it is later than the running one. */
 export async function checkVersion(): Promise<void> {
-  let data: unknown
-  try {
-    data = (await getNewestVersion()).data
-  } catch (e) {
-    log.warn('/index/version failed', describe(e))
-    return
-  }
+  const reply = await answerOf(log, '/index/version', getNewestVersion)
+  const data: unknown = reply?.data
   if (!isRecord(data) || !isNewerVersion(data.version)) return
   const version = String(data.version)
   await modal({ title: '更新提示', content: '确认下载更新', showCancel: false })
