@@ -16,8 +16,12 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function reopen(page: Page, hash?: string): Promise<void> {
-  if (hash) await page.goto('/#/' + hash)
-  await page.reload()
+  // A hash change alone is the browser's back to the app, which would rewrite the address before the
+  // reload: open the other page as a fresh document instead.
+  if (hash) {
+    await page.goto('about:blank')
+    await page.goto('/#/' + hash)
+  } else await page.reload()
   await skipSplash(page)
 }
 

@@ -113,4 +113,6 @@ test('the grab tab takes page 2 of a server that pages by 7 and rests after an e
   expect(await held(grab)).toBe(2 * BY)
   await expect(grab.getByText('没有更多了')).toBeInViewport()
   await page.screenshot({ path: `${SHOTS}/grab-paged-by-7.png` })
+  // The last page asked for may still be on its way through the scripted server.
+  await page.unrouteAll({ behavior: 'wait' })
 })
