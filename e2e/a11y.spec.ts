@@ -101,6 +101,10 @@ async function unnamedClickables(page: Page): Promise<Finding[]> {
       if (!vei.onClick || el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue
       if (el.matches('button, a[href], input, select, textarea, label, .van-overlay, .van-popup')) continue
       if (roles.includes(el.getAttribute('role') ?? '')) continue
+      // Inside a control, a listener is part of that control (Vant's own plumbing of a field row).
+      if (el.parentElement?.closest('button, a[href], [role="button"], [role="link"]')) continue
+      // A disabled Vant field only swallows the tap.
+      if (el.matches('.van-field--disabled')) continue
       // A box that only wraps a named control (Vant's nav-bar sides) passes the tap on to it.
       const kids = Array.from(el.children)
       if (kids.length > 0 && kids.every((k) => k.matches('button, a[href], [role="button"], [role="link"]'))) continue
@@ -171,7 +175,7 @@ test.describe('each page names its controls and gives a finger room', () => {
   PAGES.forEach((path, i) => {
     test(path, async ({ page }) => {
       await openSignedIn(page, spareAccount(186 + (i % 10)), path)
-      await expect(topPage(page, path.split('?')[0])).toBeVisible()
+      await expect(topPage(page, path.replace(/\?.*/, ''))).toBeVisible()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(400)
       await check(page)
