@@ -26,6 +26,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       for (const node of v.nodes) {
         // Vant's tabs point aria-controls at panels it renders only once opened.
         if (v.id === 'aria-valid-attr-value' && node.html.includes('role="tab"')) continue
+        // Vant's list calls itself a feed whatever its rows are.
+        if (v.id === 'aria-required-children' && node.html.includes('class="van-list"')) continue
         out.push({ rule: v.id, where: `${node.target.join(' ')} ${node.html.slice(0, 120)}` })
       }
     }
@@ -100,9 +102,15 @@ async function unnamedClickables(page: Page): Promise<Finding[]> {
       const vei = key ? ((el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] ?? {}) : {}
       if (!vei.onClick || el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue
       if (el.matches('button, a[href], input, select, textarea, label, .van-overlay, .van-popup')) continue
+      // Vant's own gestures: a swipe cell closing on a tap, the index bar's letter strip.
+      // and a field's inner box that only reports a tap on its text.
+      const vantOwn = '.van-swipe-cell, .van-swipe-cell__left, .van-swipe-cell__right, .van-index-bar__sidebar, .van-field__control--custom'
+      if (el.matches(vantOwn)) continue
       if (roles.includes(el.getAttribute('role') ?? '')) continue
       // Inside a control, a listener is part of that control (Vant's own plumbing of a field row).
       if (el.parentElement?.closest('button, a[href], [role="button"], [role="link"]')) continue
+      // An empty line (a list's "more" line with nothing to say) offers nothing to tap.
+      if (el.children.length === 0 && !(el.textContent ?? '').trim()) continue
       // A disabled Vant field only swallows the tap.
       if (el.matches('.van-field--disabled')) continue
       // A box that only wraps a named control (Vant's nav-bar sides) passes the tap on to it.
