@@ -26,6 +26,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       for (const node of v.nodes) {
         // Vant's tabs point aria-controls at panels it renders only once opened.
         if (v.id === 'aria-valid-attr-value' && node.html.includes('role="tab"')) continue
+        // Vant's overlay behind a popup is a button with no name; the popup's own close is the named way out.
+        if (v.id === 'aria-command-name' && node.html.includes('class="van-overlay"')) continue
         // Vant's list calls itself a feed whatever its rows are.
         if (v.id === 'aria-required-children' && node.html.includes('class="van-list"')) continue
         out.push({ rule: v.id, where: `${node.target.join(' ')} ${node.html.slice(0, 120)}` })
@@ -109,6 +111,8 @@ async function unnamedClickables(page: Page): Promise<Finding[]> {
       if (roles.includes(el.getAttribute('role') ?? '')) continue
       // Inside a control, a listener is part of that control (Vant's own plumbing of a field row).
       if (el.parentElement?.closest('button, a[href], [role="button"], [role="link"]')) continue
+      // A row that is the label of the one radio or checkbox it holds.
+      if (el.querySelectorAll('[role="radio"], [role="checkbox"]').length === 1 && !el.querySelector('button, a[href], input')) continue
       // An empty line (a list's "more" line with nothing to say) offers nothing to tap.
       if (el.children.length === 0 && !(el.textContent ?? '').trim()) continue
       // A disabled Vant field only swallows the tap.
@@ -117,7 +121,10 @@ async function unnamedClickables(page: Page): Promise<Finding[]> {
       const kids = Array.from(el.children)
       if (kids.length > 0 && kids.every((k) => k.matches('button, a[href], [role="button"], [role="link"]'))) continue
       const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
-      out.push({ rule: 'clickable-without-role', where: `${el.tagName.toLowerCase()}.${cls} "${(el.textContent ?? '').trim().slice(0, 16)}"` })
+      out.push({
+        rule: 'clickable-without-role',
+        where: `${el.tagName.toLowerCase()}.${cls} "${(el.textContent ?? '').trim().slice(0, 16)}"`,
+      })
     }
     return out
   })
@@ -186,6 +193,65 @@ test.describe('each page names its controls and gives a finger room', () => {
       await expect(topPage(page, path.replace(/\?.*/, ''))).toBeVisible()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(400)
+      await check(page)
+    })
+  })
+})
+
+// Pages and panels reached by a tap from another page: [name, start page, steps, the page that ends on top].
+type Step = (page: Page) => Promise<void>
+const tapFirst =
+  (from: string, selector: string): Step =>
+  (page) =>
+    topPage(page, from).locator(selector).first().click()
+const tapText =
+  (from: string, text: string): Step =>
+  (page) =>
+    topPage(page, from).getByText(text, { exact: true }).first().click()
+
+const ROADS: [name: string, start: string, steps: Step[], end: string][] = [
+  [
+    'order detail from the workbench',
+    'pages/Workorder/workbench',
+    [tapFirst('pages/Workorder/workbench', '.body')],
+    'pages/Workorder/bidding',
+  ],
+  ['the call panel', 'pages/Workorder/workbench', [tapText('pages/Workorder/workbench', '联系客户')], 'pages/Workorder/workbench'],
+  ['the grab form and its quotation', 'pages/index/RobOrder', [tapFirst('pages/index/RobOrder', '.body')], 'pages/Workorder/doRob'],
+  [
+    'the quotation panel',
+    'pages/index/RobOrder',
+    [tapFirst('pages/index/RobOrder', '.body'), tapFirst('pages/Workorder/doRob', '.grab-btn')],
+    'pages/Workorder/doRob',
+  ],
+  [
+    'a market listing',
+    'pages/market/index',
+    [tapFirst('pages/market/index', '[data-test="listing"], .listing-card, .card')],
+    'pages/market/detail',
+  ],
+  ['a mall order', 'pages/page/order', [tapFirst('pages/page/order', '[data-test="order"]')], 'pages/Shopping/Shoppingdetails'],
+  ['the spec popup', 'pages/page/product?id=14', [tapText('pages/page/product', '加入购物车')], 'pages/page/product'],
+  ['the cashier', 'pages/page/payment?order=LR1&money=480.00', [], 'pages/page/payment'],
+  [
+    'the settle page',
+    'pages/index/Cart',
+    [tapText('pages/index/Cart', '全选'), tapText('pages/index/Cart', '结算')],
+    'pages/index/payment',
+  ],
+]
+
+test.describe('pages and panels a tap away', () => {
+  ROADS.forEach(([name, start, steps, end], i) => {
+    test(name, async ({ page }) => {
+      await openSignedIn(page, spareAccount(186 + (i % 10)), start)
+      await page.waitForLoadState('networkidle')
+      for (const step of steps) {
+        await step(page)
+        await page.waitForLoadState('networkidle')
+      }
+      await expect(topPage(page, end).last()).toBeVisible()
+      await page.waitForTimeout(500)
       await check(page)
     })
   })
