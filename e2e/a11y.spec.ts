@@ -59,14 +59,17 @@ async function smallTargets(page: Page): Promise<Finding[]> {
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue
       const rect = el.getBoundingClientRect()
       if (rect.width === 0 || rect.height === 0) continue
-      // A link inside a line of text is read and hit as part of that sentence.
+      // A link inside a line of text is read and hit as part of that sentence (the sentence's other
+      // words as bare text or in plain spans beside it).
       const parent = el.parentElement
-      if (
-        style.display === 'inline' &&
-        parent &&
-        Array.from(parent.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+      const isLink = el.matches('a[href], [role="link"]')
+      const wordsBeside = Array.from(parent?.childNodes ?? []).some(
+        (n) =>
+          n !== el &&
+          n.textContent!.trim() !== '' &&
+          (n.nodeType === Node.TEXT_NODE || (n instanceof HTMLSpanElement && !n.hasAttribute('role'))),
       )
-        continue
+      if ((style.display === 'inline' || isLink) && wordsBeside) continue
       let w = rect.width
       let h = rect.height
       for (const pseudo of ['::before', '::after']) {
@@ -184,6 +187,11 @@ const PAGES: string[] = [
   'pages/page/serviceType',
   'pages/index/customer',
   'pages/index/guideStep',
+  'pages/page/Sign',
+  'pages/page/sign_pwd',
+  'pages/page/register',
+  'pages/page/Findpassword',
+  'pages/index/pingtaiyoushi',
 ]
 
 test.describe('each page names its controls and gives a finger room', () => {
