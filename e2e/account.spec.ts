@@ -54,7 +54,7 @@ test('a new technician registers, changes and resets his password, and cancels t
   await reg.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await reg.getByPlaceholder('请输入密码').fill('first123')
   await reg.getByPlaceholder('请再次输入密码').fill('first123')
-  await reg.getByPlaceholder('选择师傅类型').click()
+  await reg.locator('.van-field', { has: page.getByPlaceholder('选择师傅类型') }).click()
   await page.locator('.van-picker-column__item').filter({ hasText: '安装师傅' }).click()
   await page.locator('.van-picker__confirm').click()
   await expect(reg.getByPlaceholder('选择师傅类型')).toHaveValue('安装师傅')

@@ -130,7 +130,7 @@ test('grab road: tabs, filters, paging, grab form, success screen, back home', a
   // Quote a price and a date, then grab.
   await form.getByRole('button', { name: /立即抢单\(剩余\d+个名额\)/ }).click()
   await form.getByPlaceholder('推荐报价300-800').fill('560')
-  await form.getByPlaceholder('请选择上门日期').click()
+  await form.locator('.van-field', { has: page.getByPlaceholder('请选择上门日期') }).click()
   await page.locator('.van-picker__confirm').click()
   await expect(form.getByPlaceholder('请选择上门日期')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await page.waitForTimeout(400)
@@ -153,7 +153,7 @@ test('a second bid on the same order is refused and keeps the quote', async ({ p
   const form = topPage(page, 'pages/Workorder/doRob')
   await form.getByRole('button', { name: /立即抢单/ }).click()
   await form.getByPlaceholder('推荐报价300-800').fill('420')
-  await form.getByPlaceholder('请选择上门日期').click()
+  await form.locator('.van-field', { has: page.getByPlaceholder('请选择上门日期') }).click()
   await page.locator('.van-picker__confirm').click()
   await form.getByRole('button', { name: '确定抢单' }).click()
   await expect(topPage(page, 'pages/index/success').getByText('恭喜您抢单提交成功')).toBeVisible()

@@ -87,7 +87,7 @@ test('a grabbing technician quotes from the legacy list and finds his quote agai
   const sheet = page.locator('.sheet')
   await expect(sheet.getByText('报价')).toBeVisible()
   await sheet.getByPlaceholder('请输入报价金额').fill('680')
-  await sheet.getByPlaceholder('请选择上门日期').click()
+  await sheet.locator('.van-field', { has: page.getByPlaceholder('请选择上门日期') }).click()
   await page.locator('.van-calendar__confirm').click()
   await expect(page.locator('.van-calendar')).toBeHidden()
   const visit = await sheet.getByPlaceholder('请选择上门日期').inputValue()

@@ -26,7 +26,7 @@ test('address, favourite, cart and an order with the best coupon', async ({ page
   await expect(form.getByText('新增地址')).toBeVisible()
   await form.getByPlaceholder('请输入联系人姓名').fill('赵师傅')
   await form.getByPlaceholder('请输入手机号码').fill('13900139100')
-  await form.getByPlaceholder('请选择地址').click()
+  await form.locator('.van-field', { has: page.getByPlaceholder('请选择地址') }).click()
   for (const region of ['浙江省', '杭州市', '西湖区'])
     await page.locator('.van-cascader__option:visible', { hasText: region }).first().click()
   await expect(form.getByPlaceholder('请选择地址')).toHaveValue('浙江省-杭州市-西湖区')

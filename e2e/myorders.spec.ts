@@ -54,7 +54,7 @@ test('a grab waits, is won, shows on the workbench, the bid result and the detai
   const form = topPage(page, 'pages/Workorder/doRob')
   await form.getByRole('button', { name: /立即抢单/ }).click()
   await page.getByPlaceholder('推荐报价300-800').fill('480')
-  await page.getByPlaceholder('请选择上门日期').click()
+  await page.locator('.van-field', { has: page.getByPlaceholder('请选择上门日期') }).click()
   await page.locator('.van-picker__confirm').click()
   await page.getByRole('button', { name: '确定抢单' }).click()
   await expect(page.getByText('恭喜您抢单提交成功')).toBeVisible()

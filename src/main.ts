@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/theme.css'
+import './styles/touch.css'
 import config from '@/common/config'
 import { install, whenNetworkQuiet } from '@/platform/http'
 import { createPagesBeneath, hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'

@@ -180,7 +180,7 @@ describe('grab form: the grab', () => {
     const posted = serve(repairOrder)
     const { wrapper } = await open()
     await quote(wrapper, '560')
-    await click(wrapper, 'input[placeholder="请选择上门日期"]')
+    await click(wrapper, '.van-field:has(input[placeholder="请选择上门日期"])')
     await click(wrapper, '.van-picker__confirm')
     const date = (wrapper.find('input[placeholder="请选择上门日期"]').element as HTMLInputElement).value
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/)

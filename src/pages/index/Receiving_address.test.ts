@@ -59,7 +59,7 @@ describe('address list', () => {
   ])('opened %s', async (_l, query, top, topQuery) => {
     stack.pages.push(createEntry('pages/index/payment', { cart_id: '5,6' }))
     const { wrapper: w } = await mountPage(Page, PATH, query)
-    await w.findAll('.address-card')[1]!.trigger('click')
+    await w.findAll('.address-card')[1]!.find('.address-main').trigger('click')
     expect(stack.pages.at(-1)).toMatchObject({ path: top, query: topQuery })
     expect(stack.pages).toHaveLength(2)
   })

@@ -78,7 +78,7 @@ describe('product page', () => {
     serve(many)
     const { wrapper: w } = await mountPage(Page, PATH, { id: '1' })
     await button(w, '.van-action-bar', '加入购物车').trigger('click')
-    await w.find('.van-stepper__plus').trigger('click')
+    await w.find('.step-plus').trigger('click')
     await w.findAll('.spec-item')[1]!.trigger('click')
     await flushPromises()
     expect(popup(w).find('.spec-chosen').text()).toBe('已选1.5匹R410A冷媒')
@@ -100,8 +100,8 @@ describe('product page', () => {
     serve(single)
     const { wrapper: w } = await mountPage(Page, PATH, { id: '4', show: '1' })
     await settle()
-    await w.find('.van-stepper__minus').trigger('click')
-    expect((w.find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')
+    await w.find('.step-minus').trigger('click')
+    expect(w.find('.spec-count .step-num').text()).toBe('1')
   })
 
   it('toggles the favourite back and forth, and leaves it on a refusal', async () => {

@@ -33,7 +33,7 @@ async function fillAll(w: VueWrapper): Promise<void> {
   await input(w, '请输入验证码').setValue('123456')
   await input(w, '请输入密码').setValue('abc123')
   await input(w, '请再次输入密码').setValue('abc123')
-  await input(w, '选择师傅类型').trigger('click')
+  await w.find('.van-field:has(input[placeholder="选择师傅类型"])').trigger('click')
   await settle()
   ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
   await settle()
