@@ -108,3 +108,29 @@ export function paginate<T>(list: T[], p: Params, defaultLimit = 10): T[] {
   const limit = Math.max(1, Math.min(100, num(p, 'limit', defaultLimit)))
   return list.slice((page - 1) * limit, page * limit)
 }
+
+/** The stand-in's own address as the request reached it, for links and pictures in replies. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin
+}
+
+/** A path of the stand-in as a complete address; anything else (empty, already complete) as it is. */
+export function fullUrl(c: Context, path: string): string {
+  return path.startsWith('/') ? originOf(c) + path : path
+}
+
+/** The reviewer's decision of a test control: "approve", or "reject" with a reason; each side returns its reply data. */
+export function reviewDecision(
+  c: Context,
+  body: { result?: string; reason?: string },
+  approve: () => unknown,
+  reject: (reason: string) => unknown,
+) {
+  if (body.result === 'approve') return ok(c, approve(), '已通过')
+  if (body.result === 'reject') {
+    const reason = (body.reason ?? '').trim()
+    if (!reason) return fail(c, '请填写驳回原因')
+    return ok(c, reject(reason), '已驳回')
+  }
+  return fail(c, 'result 只能是 approve 或 reject')
+}

@@ -2,8 +2,8 @@
 // pricing and placing an order, the technician's mall orders, the catalogue and the small web shop.
 // Every address, cart line and coupon id is looked up among the signed-in technician's own records
 // only, so another's id reads as unknown.
-import type { Context, Hono } from 'hono'
-import { authed, fail, ok, params, str, type Params, paginate } from '../util.ts'
+import type { Hono } from 'hono'
+import { authed, fail, ok, params, str, type Params, paginate, originOf as origin } from '../util.ts'
 import { regionNames, regionTree } from '../regions.ts'
 import {
   brandName,
@@ -32,11 +32,8 @@ import { issueTicket } from '../cashier/store.ts'
 import { dateIn, nowToTheMinute, nextDay } from '../dates.ts'
 import { type Technician, findUserByToken } from '../user/store.ts'
 import { pushTo } from '../push.ts'
+import { escapeHtml, htmlPage } from '../html.ts'
 import { brandList, cateList, typeList } from './seed.ts'
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
 
 /** A whole number from the request, or null when it is missing or not one. */
 function wholeNumber(p: Params, key: string): number | null {
@@ -599,42 +596,26 @@ export function matchesProduct(p: ProductRecord, f: { type: string; brand_id: st
   return true
 }
 
-function summary(p: ProductRecord) {
-  return { id: p.id, image: p.image, name: p.name, brand_text: brandName(p), type_text: typeName(p), price: yuan(productPrice(p)) }
-}
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
-
 function shopPage(name: string, client: string): string {
   const cards = catalogue
     .slice(0, 6)
     .map((p) => `<li><img src="${escapeHtml(p.image)}" alt=""><p>${escapeHtml(p.name)}</p><b>￥${yuan(productPrice(p))}</b></li>`)
     .join('')
   const who = name ? `${escapeHtml(name)}，欢迎来到岚锐商城` : '您还未登录，登录后可查看会员价'
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>岚锐商城</title>
-<style>
-  body { margin: 0; font-family: sans-serif; background: #f7f7f7; color: #333; }
+  return htmlPage({
+    title: '岚锐商城',
+    noReferrer: true,
+    style: `  body { margin: 0; font-family: sans-serif; background: #f7f7f7; color: #333; }
   .hello { padding: 14px; background: #ff5a36; color: #fff; font-size: 15px; }
   .client { font-size: 12px; opacity: .85; margin-top: 4px; }
   ul { list-style: none; margin: 0; padding: 8px; display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
   li { background: #fff; border-radius: 6px; padding: 8px; }
   li img { width: 100%; aspect-ratio: 1; object-fit: cover; }
   li p { margin: 6px 0; font-size: 13px; }
-  li b { color: #ff3333; font-size: 14px; }
-</style>
-</head>
-<body>
-<div class="hello" data-test="hello">${who}<div class="client">客户端：${escapeHtml(client || '未知')}</div></div>
-<ul>${cards}</ul>
-</body>
-</html>`
+  li b { color: #ff3333; font-size: 14px; }`,
+    body: `<div class="hello" data-test="hello">${who}<div class="client">客户端：${escapeHtml(client || '未知')}</div></div>
+<ul>${cards}</ul>`,
+  })
 }
 
 function mallCatalogueRoutes(app: Hono): void {
@@ -649,7 +630,7 @@ function mallCatalogueRoutes(app: Hono): void {
       const p = await params(c)
       const filter = { type: str(p, 'type'), brand_id: str(p, 'brand_id'), cate_id: str(p, 'cate_id'), name: str(p, 'name') }
       const all = catalogue.filter((x) => matchesProduct(x, filter))
-      return ok(c, { list: paginate(all, p, 20).map(summary), count: all.length }, '获取成功')
+      return ok(c, { list: paginate(all, p, 20).map(productSummary), count: all.length }, '获取成功')
     }),
   )
 

@@ -6,19 +6,16 @@ import type { Context, Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { relative } from 'node:path'
-import { authed, ok, params, str, fail, type Params, num } from '../util.ts'
+import { authed, ok, params, str, fail, type Params, num, originOf as origin, fullUrl, reviewDecision } from '../util.ts'
 import { type Technician, db, endSessions, onReset, accountDb, codeFits, passwordProblem, idsOf } from './store.ts'
 import { equipment, provinces } from './seed.ts'
 import { isTrade, REPAIR, TRADES } from '../trades.ts'
 import { nowToTheMinute, dateIn, timeText } from '../dates.ts'
 import type { RealNameForm as RealNameRecord } from '../../src/types/user.ts'
 import { workOrderCount } from '../order/store.ts'
+import { htmlPage } from '../html.ts'
 
 const VERIFY_TEXT: Record<number, string> = { 0: '未认证', 1: '认证审核中', 2: '认证未通过', 3: '已认证' }
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
 
 function summaryOf(c: Context, user: Technician) {
   return {
@@ -72,8 +69,11 @@ function summaryRoutes(app: Hono): void {
   // The customer-service chat the summary names: a plain page, as the platform's chat would be.
   app.get('/kefu/chat.html', (c) =>
     c.html(
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>在线客服</title></head>' +
-        '<body style="font-family:sans-serif;margin:0;padding:24px;background:#f5f6f8"><h3>岚锐在线客服</h3><p>您好，客服工作时间为 9:00-18:00，请描述您遇到的问题。</p></body></html>',
+      htmlPage({
+        title: '在线客服',
+        style: 'body{font-family:sans-serif;margin:0;padding:24px;background:#f5f6f8}',
+        body: '<h3>岚锐在线客服</h3><p>您好，客服工作时间为 9:00-18:00，请描述您遇到的问题。</p>',
+      }),
     ),
   )
 }
@@ -264,8 +264,7 @@ function verifyRoutes(app: Hono): void {
     authed((c, user) => {
       const r = recordOf(user)
       // Pictures are answered as complete addresses, as the upload answers them.
-      const origin = new URL(c.req.url).origin
-      const full = (a: string | null) => (a && a.startsWith('/') ? origin + a : a)
+      const full = (a: string | null) => (a ? fullUrl(c, a) : a)
       return ok(
         c,
         {
@@ -312,22 +311,23 @@ function verifyRoutes(app: Hono): void {
     const user = db.users.find((u) => u.phone === body.phone)
     if (!user) return fail(c, '账号不存在')
     if (user.verify !== 1) return fail(c, '该账号没有待审核的认证资料')
-    if (body.result === 'approve') {
-      const r = recordOf(user)
-      user.verify = 3
-      user.verify_reason = ''
-      user.service_type = r.service_type
-      if (r.name) user.name = r.name
-      return ok(c, { verify: 3 }, '已通过')
-    }
-    if (body.result === 'reject') {
-      const reason = (body.reason ?? '').trim()
-      if (!reason) return fail(c, '请填写驳回原因')
-      user.verify = 2
-      user.verify_reason = reason
-      return ok(c, { verify: 2 }, '已驳回')
-    }
-    return fail(c, 'result 只能是 approve 或 reject')
+    return reviewDecision(
+      c,
+      body,
+      () => {
+        const r = recordOf(user)
+        user.verify = 3
+        user.verify_reason = ''
+        user.service_type = r.service_type
+        if (r.name) user.name = r.name
+        return { verify: 3 }
+      },
+      (reason) => {
+        user.verify = 2
+        user.verify_reason = reason
+        return { verify: 2 }
+      },
+    )
   })
 }
 
@@ -528,8 +528,11 @@ function inviteRoutes(app: Hono): void {
   // The public site's sign-up page the invitation link opens.
   app.get('/index/promote/register_worker.html', (c) =>
     c.html(
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>注册岚锐师傅</title></head>' +
-        '<body style="font-family:sans-serif;margin:0;padding:24px"><h3>注册成为岚锐师傅</h3><p>时间灵活就近接单，报酬丰厚。</p></body></html>',
+      htmlPage({
+        title: '注册岚锐师傅',
+        style: 'body{font-family:sans-serif;margin:0;padding:24px}',
+        body: '<h3>注册成为岚锐师傅</h3><p>时间灵活就近接单，报酬丰厚。</p>',
+      }),
     ),
   )
 }
