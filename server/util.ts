@@ -71,6 +71,12 @@ export function num(p: Params, key: string, fallback = 0): number {
   return str(p, key) !== '' && Number.isFinite(n) ? n : fallback
 }
 
+/** A whole number from the request, or null when it is missing or not one. */
+export function wholeNumber(p: Params, key: string): number | null {
+  const t = str(p, key)
+  return /^\d+$/.test(t) ? Number(t) : null
+}
+
 /** The token travels as a header, or as a form field on uploads. */
 export async function tokenOf(c: Context): Promise<string> {
   const header = c.req.header('token')

@@ -312,3 +312,6 @@ export function price(data: MallData, lineIds: number[], couponId: number): Pric
 export function payable(o: MallOrderRecord): boolean {
   return o.status === 0 && !o.paid
 }
+
+/** An address among the technician's own, so another's id reads as unknown. */
+export const ownAddress = (data: MallData, id: number | null) => (id === null ? undefined : data.addresses.find((a) => a.id === id))

@@ -404,6 +404,8 @@ function legacyOrderRoutes(app: Hono): void {
   )
 }
 
+// "/index/getmachine" (the machine panel) and "/user/getUserCity" (the nearby filter) sit with the
+// grab list they serve, in grabRoutes, rather than under the families their paths name.
 export function orderRoutes(app: Hono): void {
   grabRoutes(app)
   orderMineRoutes(app)
