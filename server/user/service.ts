@@ -1,7 +1,7 @@
 // The trade settings: service cities, the equipment a repair technician serves, commission ratios.
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, type Params } from '../util.ts'
-import { idsOf } from './store.ts'
+import { idsOf, type Technician } from './store.ts'
 import { equipment, provinces } from './seed.ts'
 import { REPAIR, TRADES } from '../trades.ts'
 
@@ -30,51 +30,79 @@ function postedIds(p: Params, key: string): string[] | null {
     .map(([k]) => k)
 }
 
+/** A saved choice of the trade settings: where its options come from, and how a save is checked. */
+interface Choice {
+  options: string
+  list: unknown
+  read: string
+  save: string
+  posted: string
+  field: 'city_ids' | 'service_ids'
+  id: RegExp
+  max: number
+  /** what the messages call one chosen option */
+  noun: string
+  wrongId: string
+  /** a reason this technician may not save the choice at all */
+  refuse?: (user: Technician) => string | null
+}
+
+const CHOICES: Choice[] = [
+  {
+    options: '/index/getmapsByProvince',
+    list: provinces,
+    read: '/user/getChooseCity',
+    save: '/user/saveWorkCity',
+    posted: 'city_ids',
+    field: 'city_ids',
+    id: /^\d{6}$/,
+    max: MAX_CITIES,
+    noun: '服务城市',
+    wrongId: '城市编码有误',
+  },
+  {
+    options: '/index/getequipmentname',
+    list: equipment,
+    read: '/user/getChooseEquipmentName',
+    save: '/user/saveWorkEquipmentName',
+    posted: 'equipment_name_ids',
+    field: 'service_ids',
+    id: /^\d+$/,
+    max: MAX_TYPES,
+    noun: '服务类型',
+    wrongId: '服务类型有误',
+    refuse: (user) => (user.service_type === REPAIR ? null : '仅维修师傅可设置服务类型'),
+  },
+]
+
+function choiceRoutes(app: Hono, choice: Choice): void {
+  app.get(
+    choice.options,
+    authed((c) => ok(c, choice.list, '获取成功')),
+  )
+
+  app.get(
+    choice.read,
+    authed((c, user) => ok(c, selectionOf(user[choice.field]), '获取成功')),
+  )
+
+  app.post(
+    choice.save,
+    authed(async (c, user) => {
+      const refused = choice.refuse?.(user)
+      if (refused) return fail(c, refused)
+      const ids = postedIds(await params(c), choice.posted)
+      if (!ids || ids.length === 0) return fail(c, `请至少选择一个${choice.noun}`)
+      if (ids.some((id) => !choice.id.test(id))) return fail(c, choice.wrongId)
+      if (ids.length > choice.max) return fail(c, `最多可选${choice.max}个${choice.noun}`)
+      user[choice.field] = ids.join(',')
+      return ok(c, null, '保存成功')
+    }),
+  )
+}
+
 export function serviceRoutes(app: Hono): void {
-  app.get(
-    '/index/getmapsByProvince',
-    authed((c) => ok(c, provinces, '获取成功')),
-  )
-
-  app.get(
-    '/user/getChooseCity',
-    authed((c, user) => ok(c, selectionOf(user.city_ids), '获取成功')),
-  )
-
-  app.post(
-    '/user/saveWorkCity',
-    authed(async (c, user) => {
-      const ids = postedIds(await params(c), 'city_ids')
-      if (!ids || ids.length === 0) return fail(c, '请至少选择一个服务城市')
-      if (ids.some((id) => !/^\d{6}$/.test(id))) return fail(c, '城市编码有误')
-      if (ids.length > MAX_CITIES) return fail(c, `最多可选${MAX_CITIES}个服务城市`)
-      user.city_ids = ids.join(',')
-      return ok(c, null, '保存成功')
-    }),
-  )
-
-  app.get(
-    '/index/getequipmentname',
-    authed((c) => ok(c, equipment, '获取成功')),
-  )
-
-  app.get(
-    '/user/getChooseEquipmentName',
-    authed((c, user) => ok(c, selectionOf(user.service_ids), '获取成功')),
-  )
-
-  app.post(
-    '/user/saveWorkEquipmentName',
-    authed(async (c, user) => {
-      if (user.service_type !== REPAIR) return fail(c, '仅维修师傅可设置服务类型')
-      const ids = postedIds(await params(c), 'equipment_name_ids')
-      if (!ids || ids.length === 0) return fail(c, '请至少选择一个服务类型')
-      if (ids.some((id) => !/^\d+$/.test(id))) return fail(c, '服务类型有误')
-      if (ids.length > MAX_TYPES) return fail(c, `最多可选${MAX_TYPES}个服务类型`)
-      user.service_ids = ids.join(',')
-      return ok(c, null, '保存成功')
-    }),
-  )
+  for (const choice of CHOICES) choiceRoutes(app, choice)
 
   app.post(
     '/user/serviceRatio',
