@@ -2,8 +2,9 @@
 // line id is looked up among the signed-in technician's own lines.
 import type { Hono } from 'hono'
 import { authed, fail, ok, params, str, wholeNumber } from '../util.ts'
-import { findProduct, findSpec, mallOf, newMallId, yuan, type CartRecord, type MallData } from './store.ts'
+import { findProduct, findSpec, mallOf, newMallId, type CartRecord, type MallData } from './store.ts'
 import { dateIn } from '../dates.ts'
+import { yuan } from '../money.ts'
 
 function cartView(line: CartRecord) {
   const p = findProduct(line.product_id)

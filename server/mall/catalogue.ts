@@ -2,7 +2,8 @@
 // web shop at the mall's own address.
 import type { Hono } from 'hono'
 import { authed, fail, ok, originOf, paginate, params, str, wholeNumber } from '../util.ts'
-import { brandName, catalogue, findProduct, mallOf, productPrice, typeName, yuan, type ProductRecord } from './store.ts'
+import { brandName, catalogue, findProduct, mallOf, productPrice, typeName, type ProductRecord } from './store.ts'
+import { yuan } from '../money.ts'
 import { brandList, cateList, typeList } from './seed.ts'
 import { findUserByToken } from '../user/store.ts'
 import { escapeHtml, htmlPage } from '../html.ts'

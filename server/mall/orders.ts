@@ -14,7 +14,6 @@ import {
   ownAddress,
   payable,
   price,
-  yuan,
   type CouponRecord,
   type MallData,
   type MallOrderRecord,
@@ -23,6 +22,7 @@ import { issueTicket } from '../cashier/store.ts'
 import { nextDay, nowToTheMinute } from '../dates.ts'
 import type { Technician } from '../user/store.ts'
 import { pushTo } from '../push.ts'
+import { yuan } from '../money.ts'
 
 /** The ids of a `CartSelection`, or null when any part is not an id. */
 function selection(p: Params): number[] | null {

@@ -3,11 +3,9 @@ import type { Hono } from 'hono'
 import { authed, fail, ok, params, str } from '../util.ts'
 import { bills } from './store.ts'
 import { timeText } from '../dates.ts'
+import { fen, yuan } from '../money.ts'
 
 const MIN_WITHDRAWAL = 100
-/** Amounts are kept in fen so that a balance never drifts by a rounding. */
-const fen = (yuan: string) => Math.round(Number(yuan) * 100)
-const yuan = (f: number) => (f / 100).toFixed(2)
 
 const REQUIRED: Array<[string, string]> = [
   ['card', '请填写银行卡号'],
