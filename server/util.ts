@@ -71,6 +71,12 @@ export function num(p: Params, key: string, fallback = 0): number {
   return str(p, key) !== '' && Number.isFinite(n) ? n : fallback
 }
 
+/** A whole number from the request, or null when it is missing or not one. */
+export function wholeNumber(p: Params, key: string): number | null {
+  const t = str(p, key)
+  return /^\d+$/.test(t) ? Number(t) : null
+}
+
 /** The token travels as a header, or as a form field on uploads. */
 export async function tokenOf(c: Context): Promise<string> {
   const header = c.req.header('token')
@@ -107,4 +113,30 @@ export function paginate<T>(list: T[], p: Params, defaultLimit = 10): T[] {
   const page = Math.max(1, num(p, 'page', 1))
   const limit = Math.max(1, Math.min(100, num(p, 'limit', defaultLimit)))
   return list.slice((page - 1) * limit, page * limit)
+}
+
+/** The stand-in's own address as the request reached it, for links and pictures in replies. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin
+}
+
+/** A path of the stand-in as a complete address; anything else (empty, already complete) as it is. */
+export function fullUrl(c: Context, path: string): string {
+  return path.startsWith('/') ? originOf(c) + path : path
+}
+
+/** The reviewer's decision of a test control: "approve", or "reject" with a reason; each side returns its reply data. */
+export function reviewDecision(
+  c: Context,
+  body: { result?: string; reason?: string },
+  approve: () => unknown,
+  reject: (reason: string) => unknown,
+) {
+  if (body.result === 'approve') return ok(c, approve(), '已通过')
+  if (body.result === 'reject') {
+    const reason = (body.reason ?? '').trim()
+    if (!reason) return fail(c, '请填写驳回原因')
+    return ok(c, reject(reason), '已驳回')
+  }
+  return fail(c, 'result 只能是 approve 或 reject')
 }

@@ -2,6 +2,8 @@
 // platform holds for it, and answers its opener or parent with one message
 // `{ type: 'payment-result', result: 'success' | 'cancel' | 'fail' }`.
 
+import { htmlPage } from '../html.ts'
+
 const script = String.raw`
 (function () {
   var handed = {};
@@ -56,15 +58,10 @@ const script = String.raw`
 `
 
 export function cashierPage(): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>收银台</title>
-<style>
-  body { margin: 0; font-family: sans-serif; background: #f5f5f5; color: #333; }
+  return htmlPage({
+    title: '收银台',
+    noReferrer: true,
+    style: `  body { margin: 0; font-family: sans-serif; background: #f5f5f5; color: #333; }
   header { padding: 14px; text-align: center; font-size: 17px; background: #fff; border-bottom: 1px solid #eee; }
   main { padding: 32px 20px; text-align: center; }
   #provider { font-size: 15px; color: #666; }
@@ -75,11 +72,8 @@ export function cashierPage(): string {
   #pay { color: #fff; background: #09bb07; }
   .alipay #pay { background: #1677ff; }
   #pay:disabled { opacity: .5; }
-  #cancel { color: #333; background: #fff; }
-</style>
-</head>
-<body>
-<header>收银台</header>
+  #cancel { color: #333; background: #fff; }`,
+    body: `<header>收银台</header>
 <main>
   <div id="provider"></div>
   <div id="amount">￥--</div>
@@ -88,7 +82,6 @@ export function cashierPage(): string {
   <button id="pay" type="button" disabled>确认付款</button>
   <button id="cancel" type="button">取消付款</button>
 </main>
-<script>${script}</script>
-</body>
-</html>`
+<script>${script}</script>`,
+  })
 }

@@ -2,7 +2,8 @@
 import type { Context, Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { fail, ok } from '../util.ts'
-import { mallOf, payable, yuan } from '../mall/store.ts'
+import { mallOf, payable } from '../mall/store.ts'
+import { yuan } from '../money.ts'
 import { cashierPage } from './page.ts'
 import { ticketOf } from './store.ts'
 

@@ -2,7 +2,7 @@
 // that only order data the stand-in issued is accepted.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { onReset } from '../user/store.ts'
-import { yuan } from '../mall/store.ts'
+import { yuan } from '../money.ts'
 
 export interface Ticket {
   id: string

@@ -3,7 +3,8 @@
 // legal texts open from the sign-in page), and the home tab's data, the newest app version with its
 // packages, and the city list with the code lookup.
 import type { Context, Hono } from 'hono'
-import { fail, ok, params, str, authed, currentUser } from '../util.ts'
+import { fail, ok, params, str, authed, currentUser, originOf as origin } from '../util.ts'
+import { escapeHtml, htmlPage } from '../html.ts'
 import { articles, categories, p } from './seed.ts'
 import { findUserByPhone, onReset } from '../user/store.ts'
 
@@ -60,9 +61,6 @@ function listOf(c: Context) {
   return ok(c, list, '获取成功')
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
-
 function publishedRoutes(app: Hono): void {
   app.get('/index/article_category', (c) => ok(c, categories, '获取成功'))
 
@@ -96,17 +94,10 @@ function publishedRoutes(app: Hono): void {
     const body = found
       ? `<h2>${escapeHtml(found.title)}</h2><p class="t">${escapeHtml(found.create_time)}</p>${found.content}`
       : '<p>文章不存在或已下线</p>'
-    return c.html(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-        `<title>岚锐资讯</title><style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h2{font-size:18px;margin:0 0 6px}.t{color:#999;font-size:12px}img{max-width:100%}</style></head>` +
-        `<body>${body}</body></html>`,
-      found ? 200 : 404,
-    )
+    const style =
+      'body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h2{font-size:18px;margin:0 0 6px}.t{color:#999;font-size:12px}img{max-width:100%}'
+    return c.html(htmlPage({ title: '岚锐资讯', style, body }), found ? 200 : 404)
   })
-}
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
 }
 
 const banners = [

@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { findUserByToken } from '../user/store.ts'
 import { market } from '../market/store.ts'
 import { MAX_UPLOAD_BYTES } from '../uploads.ts'
+import { fullUrl } from '../util.ts'
 
 /** The shared token; the same made-up default as the app's build setting. */
 export const SERVICE_TOKEN = process.env.SERVICE_TOKEN?.trim() || 'LrSfDemoToken0000000000000000000000000000000000000000000000000000000'
@@ -80,7 +81,6 @@ export function fileServiceRoutes(app: Hono): void {
       if (!f.type.startsWith('image/')) return refuse(c, '只能上传图片文件')
       if (f.size > MAX_UPLOAD_BYTES) return refuse(c, '图片不能超过10MB')
     }
-    const origin = new URL(c.req.url).origin
     const paths: string[] = []
     for (const f of files) {
       const ext = (f.type.split('/')[1] ?? 'jpg').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'jpg'
@@ -88,7 +88,7 @@ export function fileServiceRoutes(app: Hono): void {
       const buf = await f.arrayBuffer()
       const [width, height] = pictureSize(new Uint8Array(buf))
       market.photos.set(name, { owner: user.id, type: f.type, body: buf, width, height })
-      paths.push(`${origin}/sec_img/${name}`)
+      paths.push(fullUrl(c, `/sec_img/${name}`))
     }
     return c.json({ code: 0, msg: '上传成功', data: { path: paths.join(',') } })
   })

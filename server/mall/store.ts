@@ -4,6 +4,7 @@
 // first time he touches the mall, so every account (the spares too) starts with the same data.
 import { onReset } from '../user/store.ts'
 import { currentYear } from '../dates.ts'
+import { yuan } from '../money.ts'
 import { brandList, seedCatalogue, seedFor, typeList } from './seed.ts'
 
 // ---- catalogue ----
@@ -67,13 +68,6 @@ export function typeName(p: ProductRecord): string {
 /** The product's lowest spec price, shown on lists and as the product's price. */
 export function productPrice(p: ProductRecord): number {
   return Math.min(...p.specs.map((s) => s.price))
-}
-
-/** Cents as a yuan text with two decimals. */
-export function yuan(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 // ---- per technician ----
@@ -312,3 +306,6 @@ export function price(data: MallData, lineIds: number[], couponId: number): Pric
 export function payable(o: MallOrderRecord): boolean {
   return o.status === 0 && !o.paid
 }
+
+/** An address among the technician's own, so another's id reads as unknown. */
+export const ownAddress = (data: MallData, id: number | null) => (id === null ? undefined : data.addresses.find((a) => a.id === id))

@@ -1,7 +1,7 @@
 // The second-hand market: listings on sale, the own listings with their states, publishing with
 // pictures stored by the file service, the daily bump, and a test control that plays the reviewer.
 import type { Context, Hono } from 'hono'
-import { authed, fail, ok, params, str, num, type Params } from '../util.ts'
+import { authed, fail, fullUrl as full, ok, params, str, num, reviewDecision, type Params } from '../util.ts'
 import { db, type Technician } from '../user/store.ts'
 import { regionNames } from '../regions.ts'
 import { CATES, cateName, market, type Listing } from './store.ts'
@@ -21,25 +21,20 @@ const BANNERS = [
   { image: '/sf_img/market/banner3.png', link: '' },
 ]
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
-
-function full(c: Context, path: string): string {
-  return path.startsWith('/') ? origin(c) + path : path
-}
-
 function picturesOf(l: Listing) {
   return l.img.map((id) => market.pictures.get(id)).filter((p) => p !== undefined)
 }
 
-function listEntry(c: Context, l: Listing) {
+/** What every list shows of a listing (its first picture stands for it), and that picture for its size. */
+function entryHead(c: Context, l: Listing) {
   const first = picturesOf(l)[0]
+  return { head: { id: l.id, title: l.title, path: first ? full(c, first.path) : '', price: l.price }, first }
+}
+
+function listEntry(c: Context, l: Listing) {
+  const { head, first } = entryHead(c, l)
   return {
-    id: l.id,
-    title: l.title,
-    path: first ? full(c, first.path) : '',
-    price: l.price,
+    ...head,
     abrasion: cateName('second_abrasion', l.abrasion_id),
     brand: cateName('second_brand', l.brand_id),
     width: first?.width ?? 0,
@@ -48,15 +43,18 @@ function listEntry(c: Context, l: Listing) {
 }
 
 function ownEntry(c: Context, l: Listing) {
-  const first = picturesOf(l)[0]
+  return { ...entryHead(c, l).head, status: l.status, create_time: l.create_time, view_count: l.view_count }
+}
+
+/** The names of a listing's choices, as both the detail and the edit form show them. */
+function choiceNames(l: Listing) {
   return {
-    id: l.id,
-    title: l.title,
-    path: first ? full(c, first.path) : '',
-    price: l.price,
-    status: l.status,
-    create_time: l.create_time,
-    view_count: l.view_count,
+    brand: cateName('second_brand', l.brand_id),
+    cate: cateName('second_cate', l.cate_id),
+    power: cateName('power_type', l.power_id),
+    operation: cateName('operation', l.operation_id),
+    used: cateName('second_used_year', l.used_id),
+    abrasion: cateName('second_abrasion', l.abrasion_id),
   }
 }
 
@@ -143,12 +141,7 @@ export function marketRoutes(app: Hono): void {
             content: l.content,
             price: l.price,
             status: l.status,
-            brand: cateName('second_brand', l.brand_id),
-            cate: cateName('second_cate', l.cate_id),
-            power: cateName('power_type', l.power_id),
-            operation: cateName('operation', l.operation_id),
-            used: cateName('second_used_year', l.used_id),
-            abrasion: cateName('second_abrasion', l.abrasion_id),
+            ...choiceNames(l),
             username: seller?.nickname ?? '',
             headico: seller ? full(c, seller.avatar) : '',
             day: ageText(l.create_time),
@@ -235,17 +228,12 @@ export function marketRoutes(app: Hono): void {
             status: l.status,
             verify_mark: l.verify_mark,
             mobile: l.mobile,
-            brand: cateName('second_brand', l.brand_id),
+            ...choiceNames(l),
             brand_id: l.brand_id,
-            cate: cateName('second_cate', l.cate_id),
             cate_id: l.cate_id,
-            power: cateName('power_type', l.power_id),
             power_id: l.power_id,
-            operation: cateName('operation', l.operation_id),
             operation_id: l.operation_id,
-            used: cateName('second_used_year', l.used_id),
             used_id: l.used_id,
-            abrasion: cateName('second_abrasion', l.abrasion_id),
             abrasion_id: l.abrasion_id,
             province: l.province,
             province_id: l.province_id,
@@ -351,18 +339,19 @@ export function marketRoutes(app: Hono): void {
     )
     if (!l) return fail(c, '该闲置信息不存在')
     if (l.status !== 0) return fail(c, '该闲置信息不在待审核状态')
-    if (body.result === 'approve') {
-      l.status = 1
-      l.lit_time = Math.floor(Date.now() / 1000)
-      return ok(c, { id: l.id, status: 1 }, '已通过')
-    }
-    if (body.result === 'reject') {
-      const reason = (body.reason ?? '').trim()
-      if (!reason) return fail(c, '请填写驳回原因')
-      l.status = 2
-      l.verify_mark = reason
-      return ok(c, { id: l.id, status: 2 }, '已驳回')
-    }
-    return fail(c, 'result 只能是 approve 或 reject')
+    return reviewDecision(
+      c,
+      body,
+      () => {
+        l.status = 1
+        l.lit_time = Math.floor(Date.now() / 1000)
+        return { id: l.id, status: 1 }
+      },
+      (reason) => {
+        l.status = 2
+        l.verify_mark = reason
+        return { id: l.id, status: 2 }
+      },
+    )
   })
 }

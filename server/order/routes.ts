@@ -358,15 +358,10 @@ function legacyListOf(user: Technician, p: Params): StoredOrder[] | null {
   return [...waiting, ...own(states)].sort(byNewest)
 }
 
+/** The older list's entry: the list entry with the few fields that list showed besides. */
 function legacyEntry(o: StoredOrder): Record<string, unknown> {
-  return {
-    ...toListEntry(o),
-    paid: o.paid,
-    is_evaluate: o.is_evaluate,
-    add_time: o.add_time,
-    specs: o.specs,
-    fault_mark: o.fault_mark,
-  }
+  const { paid, is_evaluate, add_time, specs, fault_mark } = o
+  return { ...toListEntry(o), paid, is_evaluate, add_time, specs, fault_mark }
 }
 
 function legacyOrderRoutes(app: Hono): void {
@@ -409,6 +404,8 @@ function legacyOrderRoutes(app: Hono): void {
   )
 }
 
+// "/index/getmachine" (the machine panel) and "/user/getUserCity" (the nearby filter) sit with the
+// grab list they serve, in grabRoutes, rather than under the families their paths name.
 export function orderRoutes(app: Hono): void {
   grabRoutes(app)
   orderMineRoutes(app)

@@ -1,5 +1,7 @@
 // The demo technicians: one account per trade, plus spares so browser tests never share an account.
-import type { Technician } from './store.ts'
+import type { BillLine, Message, Technician } from './store.ts'
+import type { RealNameForm } from '../../src/types/user.ts'
+import { dateIn } from '../dates.ts'
 import { tradeInTurn } from '../trades.ts'
 
 const base = (
@@ -322,3 +324,101 @@ export const equipment: EquipmentSeed[] = equipmentTable.map(([name, start, name
   name,
   brand: names.map((n, i) => ({ id: start + i + 1, name: n })),
 }))
+
+// ---- what the account pages show of a demo account ----
+
+/** Listings on the market per technician; the market's own family may keep the real ones. */
+export const SECOND_COUNTS: Record<number, number> = { 1001: 2, 1002: 1 }
+
+// Verified demo accounts carry papers that were reviewed before; the number is shown masked.
+export function seedRealName(user: Technician): RealNameForm {
+  if (user.verify !== 3) {
+    return { name: '', card_id: '', card_img: [], certificate_img: '', real_img: '', service_type: user.service_type }
+  }
+  return {
+    name: user.name,
+    card_id: '3201**********' + String(1000 + (user.id % 9000)).slice(-4),
+    card_img: ['/sf_img/verify/card-front.png', '/sf_img/verify/card-back.png'],
+    certificate_img: '',
+    real_img: '/sf_img/verify/portrait.png',
+    service_type: user.service_type,
+  }
+}
+
+/** The bills of every account begin alike; a withdrawal adds to the account's own list. */
+export function seedBills(): BillLine[] {
+  return [
+    { mold: 1, title: '维修订单结算', create_time: dateIn(0, 3, 18, 20), money: '260.00' },
+    { mold: 0, title: '配件商城购物', create_time: dateIn(0, 2, 10, 5), money: '128.00' },
+    { mold: 2, title: '邀请奖励', create_time: dateIn(0, 1, 16, 42), money: '20.00' },
+    { mold: 1, title: '安装订单结算', create_time: dateIn(-1, 27, 11, 30), money: '380.00' },
+    { mold: 0, title: '平台服务费', create_time: dateIn(-1, 25, 9, 0), money: '32.00' },
+    { mold: 0, title: '提现', create_time: dateIn(-1, 20, 14, 12), money: '160.00' },
+  ]
+}
+
+// ---- invitations: the demo inviter's invitees and rewards, the rules and the month's ranking ----
+
+export interface Invitee {
+  mobile: string
+  avatar: string
+  createtime: string
+}
+
+export const INVITEES: Invitee[] = [
+  { mobile: '13612345678', avatar: '/sf_img/avatar.png', createtime: dateIn(0, 2, 15, 10) },
+  { mobile: '15987654321', avatar: '', createtime: dateIn(-1, 26, 9, 42) },
+  { mobile: '18655501234', avatar: '', createtime: dateIn(-1, 18, 20, 5) },
+]
+
+export const REWARDS = [
+  { money: '20.00', create_time: dateIn(0, 2, 21, 0), mome: '邀请用户 136****5678 完成认证' },
+  { money: '30.00', create_time: dateIn(-1, 27, 12, 30), mome: '邀请用户 159****4321 首次接单' },
+]
+
+export const RULES_TITLE = '邀请师傅赢奖励'
+export const RULES_TEXT =
+  '1. 邀请好友注册岚锐师傅并完成实名认证，即可获得奖励；\n2. 好友完成首单后再得额外奖励；\n3. 奖励将在12小时内发放至您的账户余额。'
+
+export const RANKING_RULES =
+  '<p>活动时间：每月1日至月末。</p><p>邀请新师傅注册并完成认证，即计入<strong>拉新数</strong>；按拉新数排名，前三名另有现金奖励。</p>'
+
+export const RANKING = [
+  { name: '刘师傅', invite_count: 36, money: '720.00' },
+  { name: '杨师傅', invite_count: 29, money: '580.00' },
+  { name: '黄师傅', invite_count: 24, money: '480.00' },
+  { name: '周师傅', invite_count: 17, money: '340.00' },
+  { name: '吴师傅', invite_count: 12, money: '240.00' },
+  { name: '徐师傅', invite_count: 9, money: '180.00' },
+  { name: '孙师傅', invite_count: 6, money: '120.00' },
+]
+
+// ---- the message centre ----
+
+const MESSAGES: Array<[number, string]> = [
+  [1, '您抢的订单 LR20270103001（数控车床主轴异响）已中标，请按约定时间上门。'],
+  [2, '平台将于本周六 02:00-04:00 进行系统维护，期间暂停接单。'],
+  [3, '配件商城新春特惠：轴承、皮带满200减30，限时三天。'],
+  [1, '订单 LR20270102017 客户已确认完工，服务费将在24小时内结算。'],
+  [2, '您的实名认证已通过审核，现在可以抢单了。'],
+  [1, '订单 LR20270101009 的上门时间已改为 1月5日 09:00。'],
+  [3, '邀请新师傅注册认证，每位奖励20元，上不封顶。'],
+  [2, '新版 1.8.16 已发布，修复了若干问题。'],
+  [1, '您的报价未中标：订单 LR20261230021（空压机保养）。'],
+  [3, '闲置设备免费发布，本月每日可刷新一次。'],
+  [2, '请完善服务城市，以便为您推荐附近订单。'],
+  [1, '订单 LR20261228004 客户留言：请带上备用皮带。'],
+  [2, '提现到账提醒：您申请的提现已打款，请注意查收。'],
+  [3, '岚锐师傅学院上线，维修技巧视频免费看。'],
+]
+
+export function seedMessages(): Message[] {
+  // Newest first; the five newest are unread.
+  return MESSAGES.map(([msg_type, content], i) => ({
+    id: 5000 + MESSAGES.length - i,
+    msg_type,
+    content,
+    create_time: dateIn(0, Math.max(1, 14 - i), 9 + (i % 8), (i * 7) % 60),
+    read: i >= 5,
+  }))
+}

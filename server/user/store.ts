@@ -1,7 +1,9 @@
-// The technicians and their sessions. Each route family keeps its own collections beside its routes
-// and registers how to put them back to the seed; these live here because every family needs them.
+// The technicians and their sessions, which every family needs, and what the user family keeps beside
+// each technician's record. Each other family keeps its collections in its own store and registers
+// how to put them back to the seed.
 import { randomBytes } from 'node:crypto'
-import { provinces, seedUsers } from './seed.ts'
+import { provinces, seedBills, seedMessages, seedRealName, seedUsers } from './seed.ts'
+import type { RealNameForm } from '../../src/types/user.ts'
 
 export interface Technician {
   id: number
@@ -125,3 +127,49 @@ export function serviceAreaOf(user: Technician): string[] {
   const provinceCodes = cities.map((c) => cityByCode.get(c)?.province_code).filter((c): c is string => !!c)
   return [...new Set([...cities, ...provinceCodes])]
 }
+
+// ---- what each technician gets on first use: his papers, his bill and his message box ----
+
+/** A collection each technician gets on first use, seeded from his record, and dropped on every reset. */
+export function perTechnician<T>(seed: (user: Technician) => T) {
+  const kept = new Map<number, T>()
+  onReset(() => kept.clear())
+  return {
+    of(user: Technician): T {
+      let value = kept.get(user.id)
+      if (value === undefined) {
+        value = seed(user)
+        kept.set(user.id, value)
+      }
+      return value
+    },
+    set(user: Technician, value: T): void {
+      kept.set(user.id, value)
+    },
+  }
+}
+
+/** The real-name papers as the page last posted them; what the page posts is what the stand-in keeps. */
+export const realNames = perTechnician<RealNameForm>(seedRealName)
+
+export interface BillLine {
+  /** 0 an expense; any other value an income */
+  mold: number
+  title: string
+  create_time: string
+  money: string
+}
+
+/** Each account's bill; a withdrawal adds to it. */
+export const bills = perTechnician<BillLine[]>(seedBills)
+
+export interface Message {
+  id: number
+  /** 1 order, 2 system, 3 recommendation */
+  msg_type: number
+  content: string
+  create_time: string
+  read: boolean
+}
+
+export const messageBoxes = perTechnician<Message[]>(seedMessages)

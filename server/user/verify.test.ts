@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, call, signIn, type Body } from '../test-helpers.ts'
 import { resetStore } from './store.ts'
-import { validIdNumber } from './routes.ts'
+import { validIdNumber } from './verify.ts'
 
 const PHONE = '13800138003' // an account that has not submitted yet
 
