@@ -60,7 +60,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/RichText.vue'],
+    files: ['src/components/widgets/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   prettier,

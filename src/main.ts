@@ -9,7 +9,7 @@ import { connectPush, emitPush, getClientId } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
 import { launch } from './launch'
-import { preloadPullRefresh } from './components/lazyPullRefresh'
+import { preloadPullRefresh } from './components/frame/lazyPullRefresh'
 
 const log = createLogger('main.ts')
 

@@ -2,7 +2,7 @@
 import { joinPath, post } from '@/platform/http'
 import { sendMultipart } from '@/platform/fileService'
 import { token } from '@/platform/session'
-import { signFileRequest } from '@/common/fileSign'
+import { signFileRequest } from './fileSign'
 import { config } from '@/common/config'
 import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'

@@ -1,7 +1,7 @@
 // Two columns of listing cards, each new card placed under the shorter column by its estimated
 // height; the heights carry over from page to page until the columns are emptied.
 import { shallowRef, type ShallowRef } from 'vue'
-import { emptyColumns, placeCards, type Columns } from '@/common/market'
+import { emptyColumns, placeCards, type Columns } from '@/common/market/listings'
 import { screenPixelWidth } from '@/platform/screen'
 import type { SecondItem } from '@/types/second'
 

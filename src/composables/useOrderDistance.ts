@@ -1,7 +1,7 @@
 // The distance line of an order page (worker to site) and a transport order's route length,
 // worked out once the order has arrived; each result sets only its own value.
 import { ref } from 'vue'
-import { changeDistance2Text, parseSitePosition } from '@/common/orderStates'
+import { changeDistance2Text, parseSitePosition } from '@/common/orders/orderStates'
 import { numEq } from '@/common/value'
 import { calcDistance, isGeoPoint } from '@/platform/location'
 import * as session from '@/platform/session'

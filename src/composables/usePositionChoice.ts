@@ -2,7 +2,7 @@
 // server's kind of address; locating, picking a place and confirming it.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { addressToCode, locationToGeo } from '@/api/user'
-import { calloutText, detailAddress } from '@/common/position'
+import { calloutText, detailAddress } from '@/composables/position'
 import { isSuccess, replyMsg } from '@/common/reply'
 import type { AddressPosition } from '@/platform/bus'
 import { locateAddress, pickPlace } from '@/platform/places'

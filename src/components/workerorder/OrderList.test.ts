@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OrderList from './OrderList.vue'
-import RobOrder from './RobOrder.vue'
+import GrabBoard from './RobOrder.vue'
 import type { OrderInfo } from '@/types/order'
 
 const order = (i: number): OrderInfo => ({
@@ -23,7 +23,7 @@ describe('order list', () => {
     ['an empty list', [], '暂无订单信息', '没有更多了'],
     ['a list with cards', [order(1), order(2)], '没有更多了', '暂无订单信息'],
   ])('at its end, %s shows %s and not %s', (_label, olist, shown, absent) => {
-    const w = mount(RobOrder, {
+    const w = mount(GrabBoard, {
       props: { olist, sysHeight: 0, provinces: [], machines: {}, cityarray: [], loading: false, finished: true, error: false },
     })
     expect(w.text()).toContain(shown)

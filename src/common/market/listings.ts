@@ -1,7 +1,7 @@
 // The market's rules that several pages share: prices, states, card placement in two columns,
 // the search history and the daily bump.
-import { dayOfSeconds, dayText } from './dates'
-import { text, toNumber } from './value'
+import { dayOfSeconds, dayText } from '../dates'
+import { text, toNumber } from '../value'
 import type { ListingCard, SecondItem } from '@/types/second'
 
 /** A price of value 0 (or none) is agreed by telephone; any other shows exactly as sent. */

@@ -1,7 +1,7 @@
 // What a mall order offers in each state, read by the order list and the details page. The words
 // for the state always come from the server (`status_text`); only the actions live here.
 import type { MallOrder } from '@/types/mall'
-import { toNumber } from './value'
+import { toNumber } from '../value'
 
 export type MallAction = 'logistics' | 'receive' | 'cancel' | 'pay' | 'again'
 

@@ -1,6 +1,6 @@
 // The choices of the account forms' pickers, each a value the server speaks and its label, and
 // the two steps between such a table and a Vant picker.
-import { TRADES } from './trades'
+import { TRADES } from '../trades'
 
 export interface PickerEntry {
   label: string

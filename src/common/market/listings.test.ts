@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bumpedToday, emptyColumns, keepPrice, placeCards, priceText, shareLink, statusText, withSearchWord } from './market'
+import { bumpedToday, emptyColumns, keepPrice, placeCards, priceText, shareLink, statusText, withSearchWord } from './listings'
 import type { SecondItem } from '@/types/second'
 
 // 475 device pixels wide: columns of (475 - 100) / 2 = 187.5.

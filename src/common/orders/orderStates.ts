@@ -1,7 +1,7 @@
 // The work-order states and trades with the texts the screens show for them, in one table that
 // the cards and pages read. Values go through toNumber, so "3" counts as 3.
 import type { OrderBtnType, OrderInfo } from '@/types/order'
-import { isRecord, numEq, text, toNumber } from './value'
+import { isRecord, numEq, text, toNumber } from '../value'
 
 export interface CardButton {
   text: string
