@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { usePaging, type ListEnd, type PagedData } from './usePaging'
+import { usePaging, type ListEnd, type LoadResult, type PagedData } from './usePaging'
 import type { Reply } from '@/types/api'
 
 type Answer = Reply<PagedData<number>>
@@ -169,5 +169,30 @@ describe('usePaging', () => {
     void p.load()
     expect(s.calls).toHaveLength(2)
     expect(p.error.value).toBe(false)
+  })
+
+  it.each<[string, (d: ReturnType<typeof deferred>) => void, LoadResult]>([
+    ['a page', (d) => d.resolve(ok([1])), 'ok'],
+    ['a refusal', (d) => d.resolve({ code: 0, msg: '暂无权限', data: null as unknown as PagedData<number> }), 'refused'],
+    ['no answer', (d) => d.reject(new Error('offline')), 'failed'],
+  ])('reports %s to the call that asked, and "dropped" to a call that joined it', async (_l, answer, result) => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { end: 'count', limit: 2, onRefuse: () => undefined })
+    const asking = p.load()
+    const joining = p.load()
+    answer(s.calls[0]!.answer)
+    expect(await asking).toBe(result)
+    expect(await joining).toBe('dropped')
+  })
+
+  it('reports "dropped" for the reply of a list reset meanwhile', async () => {
+    const s = scripted()
+    const p = usePaging(s.fetch, { end: 'count', limit: 2 })
+    const stale = p.load()
+    const fresh = p.reload()
+    s.calls[0]!.answer.resolve(ok([1, 2]))
+    s.calls[1]!.answer.resolve(ok([3]))
+    expect(await stale).toBe('dropped')
+    expect(await fresh).toBe('ok')
   })
 })

@@ -33,6 +33,14 @@ export type PageFetcher<T> = (page: number, limit: number) => Promise<Reply<Page
  */
 export type ListEnd = 'never' | 'empty' | 'count' | 'first-page'
 
+/**
+ * What one `load()` came to, for a page whose own indicator follows it: a page taken, a refusal,
+ * a failed call, or `'dropped'` when nothing was asked for this call (it joined the load already in
+ * flight, which reports for it, or the one page of `'first-page'` is held) or its reply came for a
+ * list reset since.
+ */
+export type LoadResult = 'ok' | 'refused' | 'failed' | 'dropped'
+
 export interface PagingOptions<T> {
   /** Where the list ends, as its screen says; no default, so each list states its own. */
   end: ListEnd
@@ -55,11 +63,11 @@ export interface Paging<T> {
   finished: Ref<boolean>
   error: Ref<boolean>
   /** Loads the next page; joins the load already in flight. */
-  load: () => Promise<void>
+  load: () => Promise<LoadResult>
   /** Empties the list and forgets any load in flight. */
   reset: () => void
   /** Reset, then load the first page. */
-  reload: () => Promise<void>
+  reload: () => Promise<LoadResult>
   /** Replaces one entry in place (a rescheduled date, say) without reloading. */
   replaceAt: (index: number, entry: T) => void
   /** Takes one entry out of the list. */
@@ -87,28 +95,28 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
   const error = ref(false)
 
   let generation = 0
-  let inFlight: Promise<void> | null = null
+  let inFlight: Promise<LoadResult> | null = null
 
-  async function fetchNext(gen: number): Promise<void> {
+  async function fetchNext(gen: number): Promise<LoadResult> {
     const asked = page.value
     let reply: Reply<PagedData<T>>
     try {
       reply = await fetchPage(asked, limit)
     } catch (e) {
-      if (gen !== generation) return
+      if (gen !== generation) return 'dropped'
       log.warn('list load failed', e)
       error.value = true
       toast('网络异常，请稍后重试')
-      return
+      return 'failed'
     }
-    if (gen !== generation) return
+    if (gen !== generation) return 'dropped'
     if (!isSuccess(reply)) {
       // A refusal that still tells the count is held against it too.
       if (end === 'count' && 'data' in reply) restAtCount(reply.data)
       error.value = true
       if (options.onRefuse) options.onRefuse(reply)
       else toast(replyMsg(reply))
-      return
+      return 'refused'
     }
     const entries = entriesOf<T>(reply.data) ?? []
     if (entries.length > 0) list.value = list.value.length === 0 ? entries.slice() : list.value.concat(entries)
@@ -116,6 +124,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
     if (end === 'count') restAtCount(reply.data)
     else finished.value = end === 'first-page' || entries.length === 0
     options.onPage?.(entries, asked)
+    return 'ok'
   }
 
   function restAtCount(data: unknown): void {
@@ -123,11 +132,11 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
     if (count !== undefined) finished.value = count === list.value.length
   }
 
-  function load(): Promise<void> {
-    if (inFlight) return inFlight
+  function load(): Promise<LoadResult> {
+    if (inFlight) return inFlight.then(() => 'dropped')
     if (finished.value && end === 'first-page') {
       loading.value = false
-      return Promise.resolve()
+      return Promise.resolve('dropped')
     }
     const gen = generation
     loading.value = true
@@ -151,7 +160,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
     error.value = false
   }
 
-  function reload(): Promise<void> {
+  function reload(): Promise<LoadResult> {
     reset()
     return load()
   }
