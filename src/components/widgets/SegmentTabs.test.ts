@@ -42,4 +42,33 @@ describe('SegmentTabs', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
     w.unmount()
   })
+
+  it.each([
+    ['tabs', 'tablist', 'tab', 'aria-selected'],
+    ['toggles', undefined, undefined, 'aria-pressed'],
+  ] as const)("as %s marks the host's choice with the host's classes and reports taps", async (mode, strip, role, mark) => {
+    const w = mount(SegmentTabs<string>, {
+      props: { tabs: ['进行中', '已中标', '未中标'], modelValue: 1, mode, tabClass: 'lr-touch choice', activeClass: 'on' },
+    })
+    expect(w.attributes('role')).toBe(strip)
+    expect(w.findAll('button').map((b) => [b.attributes('role'), b.attributes(mark)])).toEqual([
+      [role, 'false'],
+      [role, 'true'],
+      [role, 'false'],
+    ])
+    expect(w.find('.choice.on').text()).toBe('已中标')
+    await w.findAll('button')[2]?.trigger('click')
+    expect(w.emitted('select')).toEqual([['未中标', 2]])
+    // Held by the host (no update listener): a tap alone marks nothing.
+    expect(w.find('.choice.on').text()).toBe('已中标')
+  })
+
+  it('lays out each choice through the slot and marks none at -1', () => {
+    const w = mount(SegmentTabs<{ name: string }>, {
+      props: { tabs: [{ name: '首页' }, { name: '我的' }], modelValue: -1 },
+      slots: { default: `<template #default="{ tab, active }"><span>{{ tab.name }}{{ active ? '*' : '' }}</span></template>` },
+    })
+    expect(w.findAll('.tab span').map((s) => s.text())).toEqual(['首页', '我的'])
+    expect(w.findAll('.tab.active')).toHaveLength(0)
+  })
 })

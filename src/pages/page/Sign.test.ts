@@ -7,6 +7,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
 import { uiSettled } from '@/platform/ui'
 import { useFakeUi } from '@/test/ui'
+import { expectSignedInHome } from '@/test/signIn'
 
 const ui = useFakeUi()
 
@@ -209,15 +210,8 @@ describe('signing in with the code', () => {
     await button(w, '登录').trigger('click')
     await settle()
     expect(mobileCalls).toEqual([{ phone: '13900139001', captcha: '123456' }])
-    expect(getStorage('token')).toBe('tok-abc')
-    expect(getStorage('userinfo')).toEqual(userinfo)
-    expect(getStorage('phone')).toBe('13900139001')
     expect(toastText()).toBe('登录成功')
-    vi.advanceTimersByTime(999)
-    expect(stack.activeTab).toBeNull()
-    vi.advanceTimersByTime(1)
-    expect(stack.activeTab).toBe('pages/index/index')
-    expect(topEntry.value?.path).toBe('pages/index/index')
+    expectSignedInHome(userinfo)
   })
 
   it('a double tap sends one request', async () => {

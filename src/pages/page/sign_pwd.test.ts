@@ -6,6 +6,7 @@ import { mountPage } from '@/test/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { stack, topEntry } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { expectSignedInHome } from '@/test/signIn'
 
 const ui = useFakeUi()
 
@@ -75,14 +76,8 @@ describe('password sign-in', () => {
     await flushPromises()
     expect(methods).toEqual(['GET'])
     expect(calls).toEqual([{ phone: '13900139002', password: '123456' }])
-    expect(getStorage('token')).toBe('tok-pwd')
-    expect(getStorage('userinfo')).toEqual(userinfo)
-    expect(getStorage('phone')).toBe('13900139002')
     expect(lastToast()).toBe('登录成功')
-    vi.advanceTimersByTime(999)
-    expect(stack.activeTab).toBeNull()
-    vi.advanceTimersByTime(1)
-    expect(topEntry.value?.path).toBe('pages/index/index')
+    expectSignedInHome(userinfo)
   })
 
   it.each([
