@@ -7,6 +7,7 @@ import { isSuccess } from '@/common/reply'
 import { isRecord, text } from '@/common/value'
 import { onLoad, onReady } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
+import { makePhoneCall } from '@/platform/phone'
 import * as session from '@/platform/session'
 import { request } from './useRequest'
 import type { Reply } from '@/types/api'
@@ -27,6 +28,12 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
   const { distance, carryDistance, measure } = useOrderDistance()
 
   const title = computed(() => orderTitle(orderinfo.value))
+  /** The customer's number, shown on the call panel and dialled from it. */
+  const phone = computed(() => text(orderinfo.value?.user_phone))
+
+  function callCustomer(): void {
+    makePhoneCall(phone.value)
+  }
 
   onLoad((query) => {
     orderId.value = query.order_id ?? ''
@@ -40,5 +47,5 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
     measure(reply.data, user.value?.service_type)
   })
 
-  return { orderId, orderinfo, user, title, distance, carryDistance }
+  return { orderId, orderinfo, user, title, distance, carryDistance, phone, callCustomer }
 }

@@ -78,20 +78,29 @@ describe('product list', () => {
     expect(asked.map((q) => `${q.brand_id}:${q.page}`)).toEqual(['7:1', '7:2', '7:3', '8:1', '8:2'])
   })
 
-  it('a type change moves every filter to the new type and sends its second level', async () => {
+  it.each([
+    {
+      name: 'a type change moves every filter to the new type and sends its second level',
+      query: { basiclistkey: '1', brandkey: '8', item_id: '102', ite_id: '1021' },
+      menu: 0,
+      option: '洗衣机配件',
+      shown: ['洗衣机配件', '小天阁', '电机', '排水泵'],
+      request: { type: '3', brand_id: '14', cate_id: '3011', name: '', page: '1' },
+    },
+    {
+      name: 'a first-level category without children sends no second level',
+      query: { basiclistkey: '5', brandkey: '17', item_id: '501', ite_id: '5011' },
+      menu: 2,
+      option: '燃气阀',
+      shown: ['热水器配件', '万和顺', '燃气阀', '二级分类'],
+      request: { type: '5', brand_id: '17', cate_id: '', name: '', page: '1' },
+    },
+  ])('$name', async ({ query, menu, option, shown, request }) => {
     serve(3)
-    const { wrapper } = await mountPage(Page, PATH, { basiclistkey: '1', brandkey: '8', item_id: '102', ite_id: '1021' })
-    await choose(wrapper, 0, '洗衣机配件')
-    expect(titles(wrapper)).toEqual(['洗衣机配件', '小天阁', '电机', '排水泵'])
-    expect(sent(asked.at(-1))).toEqual({ type: '3', brand_id: '14', cate_id: '3011', name: '', page: '1' })
-  })
-
-  it('a first-level category without children sends no second level', async () => {
-    serve(3)
-    const { wrapper } = await mountPage(Page, PATH, { basiclistkey: '5', brandkey: '17', item_id: '501', ite_id: '5011' })
-    await choose(wrapper, 2, '燃气阀')
-    expect(titles(wrapper)).toEqual(['热水器配件', '万和顺', '燃气阀', '二级分类'])
-    expect(sent(asked.at(-1))).toEqual({ type: '5', brand_id: '17', cate_id: '', name: '', page: '1' })
+    const { wrapper } = await mountPage(Page, PATH, query)
+    await choose(wrapper, menu, option)
+    expect(titles(wrapper)).toEqual(shown)
+    expect(sent(asked.at(-1))).toEqual(request)
   })
 
   it('searches the keyword as typed, and shows "暂无商品" when nothing matches', async () => {
