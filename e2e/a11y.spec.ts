@@ -240,6 +240,13 @@ const ROADS: [name: string, start: string, steps: Step[], end: string][] = [
   ],
   ['a mall order', 'pages/page/order', [tapFirst('pages/page/order', '[data-test="order"]')], 'pages/Shopping/Shoppingdetails'],
   ['the spec popup', 'pages/page/product?id=14', [tapText('pages/page/product', '加入购物车')], 'pages/page/product'],
+  [
+    'an order of my own',
+    'pages/Workorder/allOrder',
+    [tapFirst('pages/Workorder/allOrder', '.order-item .body')],
+    'pages/index/Waitinglist',
+  ],
+  ['the completion form', 'pages/Workorder/index', [tapText('pages/Workorder/index', '完成')], 'pages/Workorder/overorder'],
   ['the cashier', 'pages/page/payment?order=LR1&money=480.00', [], 'pages/page/payment'],
   [
     'the settle page',
