@@ -1,6 +1,7 @@
 // The values the app keeps on the phone, each under its one key, and the sign-in and sign-out that
 // write and clear them. Everything outside the platform layer reads and writes stored values here.
 import { isRecord } from '@/common/value'
+import type { UserInfo } from '@/types/login'
 import { getStorage, getStorageText, removeStorage, setStorage } from './storage'
 import { relaunch } from './navigation'
 import { SIGN_PAGE } from './registry'
@@ -23,16 +24,7 @@ export const KEYS = {
 export const SIGN_OUT_KEYS = [KEYS.userinfo, KEYS.token, KEYS.city, KEYS.cityCode] as const
 
 /** The stored sign-in record: the `userinfo` of the sign-in reply, merged by the Mine tab. */
-export interface StoredUser {
-  token?: string
-  phone?: string
-  id?: number | string
-  service_type?: number | string
-  type?: string
-  denglv?: Record<string, unknown>
-  avatar?: string
-  [field: string]: unknown
-}
+export type StoredUser = Partial<UserInfo>
 
 // ---- the sign-in ----
 
