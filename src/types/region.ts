@@ -15,30 +15,27 @@ export interface RegionEntry {
   value: string
 }
 
-export interface TakeAddress {
-  id: number | string
+/** What an address holds as entered: its contact, its region codes and the street. */
+interface AddressFields {
   name: string
   phone: string
   postal_code: string
   province: string
   city: string
   area: string
+  address: string
+}
+
+export interface TakeAddress extends AddressFields {
+  id: number | string
   province_name: string
   city_name: string
   area_name: string
-  address: string
   /** 1 for the default address */
   default: number
 }
 
 /** The fields an add or edit sends, all in the query. */
-export interface AddressForm {
-  name: string
-  phone: string
-  postal_code: string
-  province: string
-  city: string
-  area: string
-  address: string
+export interface AddressForm extends AddressFields {
   default: 0 | 1
 }
