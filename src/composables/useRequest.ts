@@ -48,6 +48,12 @@ export async function showRefusal(reply: Reply<unknown>, from?: StackEntry): Pro
   openDataPath(jump, 'push')
 }
 
+// A toast with the page's options where it gave some; without, exactly the one-text call.
+function toastWith(message: string, options?: ToastOptions): void {
+  if (options) toast(message, options)
+  else toast(message)
+}
+
 function taken<T>(reply: Reply<T>, accept: RequestOptions<T>['accept']): reply is ApiReply<T> {
   if (!accept) return isSuccess(reply)
   return reply.code !== undefined && accept(reply)
@@ -69,8 +75,7 @@ export async function answerOf<R>(
     return await send()
   } catch (e) {
     log.warn(`${what} failed`, e)
-    if (failure === 'toast' && toastOptions) toast(NETWORK_FAILURE_TEXT, toastOptions)
-    else if (failure === 'toast') toast(NETWORK_FAILURE_TEXT)
+    if (failure === 'toast') toastWith(NETWORK_FAILURE_TEXT, toastOptions)
     else if (failure !== 'quiet') failure(e)
     return undefined
   }
@@ -87,7 +92,7 @@ export async function request<T>(
   options: RequestOptions<T> = {},
   from?: StackEntry,
 ): Promise<ApiReply<T> | undefined> {
-  const show = (message: string) => (options.toastOptions ? toast(message, options.toastOptions) : toast(message))
+  const show = (message: string) => toastWith(message, options.toastOptions)
   const reply = await answerOf(log, what, send, options.failure ?? 'toast', options.toastOptions)
   if (reply === undefined) return undefined
   if (taken(reply, options.accept)) {
