@@ -4,7 +4,7 @@
 // own, so no rule guesses the end from a page's length. `loading`, `finished` and `error` bind
 // straight to Vant List.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { isSuccess, replyMsg } from '@/common/reply'
+import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import { toast } from '@/platform/ui'
@@ -106,7 +106,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
       if (gen !== generation) return 'dropped'
       log.warn('list load failed', e)
       error.value = true
-      toast('网络异常，请稍后重试')
+      toast(NETWORK_FAILURE_TEXT)
       return 'failed'
     }
     if (gen !== generation) return 'dropped'
