@@ -5,6 +5,7 @@ import { clipPolygon, type BoundingBox, type Point } from 'lineclip'
 import simplify from 'simplify-js'
 import { outlines, type Area, type Box } from './outlines.ts'
 import { reverseGeocode } from './geocoder.ts'
+import { escapeHtml } from '../html.ts'
 
 const SIZE = 256
 // Clipped edges fall outside the visible square, so a border is never drawn along a tile's edge.
@@ -97,14 +98,10 @@ function layer(view: View, areas: Area[], style: string): string {
   return d ? `<path d="${d}" ${style}/>` : ''
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
 function text(x: number, y: number, label: string, size: number, colour: string, weight = 'normal'): string {
   return (
     `<text x="${fixed(x)}" y="${fixed(y)}" font-size="${size}" font-weight="${weight}" fill="${colour}" ` +
-    `stroke="#ffffff" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${escapeXml(label)}</text>`
+    `stroke="#ffffff" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${escapeHtml(label)}</text>`
   )
 }
 
