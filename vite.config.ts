@@ -34,7 +34,7 @@ const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
   { name: 'grab', pages: ['pages/index/RobOrder'] },
   { name: 'workbench', pages: ['pages/Workorder/workbench'] },
   { name: 'market', pages: ['pages/market/index'] },
-  { name: 'mall', pages: ['pages/index/Home'] },
+  { name: 'mine', pages: ['pages/index/Home'] },
 ]
 const ENTRY_GROUP = 'app'
 
