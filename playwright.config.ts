@@ -14,7 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: Number(process.env.PW_WORKERS ?? (process.env.CI ? 4 : 6)),
   retries: process.env.CI ? 1 : 0,
   outputDir: process.env.PW_OUT ?? 'test-results/pw',
   reporter: [['list'], ['json', { outputFile: process.env.PW_JSON ?? 'test-results/e2e.json' }]],
