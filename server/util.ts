@@ -98,14 +98,15 @@ export function unauthorized(c: Context) {
   return c.json({ code: 401, msg: '请先登录', data: null }, 401)
 }
 
-type Handler = (c: Context, user: Technician) => Response | Promise<Response>
+type Handler = (c: Context, user: Technician, p: Params) => Response | Promise<Response>
 
-/** Wraps a handler that needs a signed-in technician: no valid token answers HTTP 401. */
+/** Wraps a handler that needs a signed-in technician: no valid token answers HTTP 401; a signed-in
+ * request reaches the handler with the technician and its parameters. */
 export function authed(handler: Handler) {
   return async (c: Context) => {
     const user = await currentUser(c)
     if (!user) return unauthorized(c)
-    return handler(c, user)
+    return handler(c, user, await params(c))
   }
 }
 

@@ -348,8 +348,8 @@ function homeRoutes(app: Hono): void {
 
   app.post(
     '/index/cityCode',
-    authed(async (c) => {
-      const name = str(await params(c), 'city')
+    authed((c, _user, p) => {
+      const name = str(p, 'city')
       if (!name) return fail(c, '请传入城市名称')
       const value = cityCodeOf(name)
       return value ? ok(c, { value }, '获取成功') : fail(c, '暂未开通该城市')

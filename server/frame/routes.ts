@@ -1,6 +1,6 @@
 // What every page relies on: uploads, the push client id, the push channel, test controls.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, str, unauthorized, currentUser } from '../util.ts'
+import { authed, fail, ok, str, unauthorized, currentUser } from '../util.ts'
 import { keepPicture, serveUpload } from '../uploads.ts'
 import { pushStream, pushTo } from '../push.ts'
 import { db, resetStore } from '../user/store.ts'
@@ -30,8 +30,7 @@ export function frameRoutes(app: Hono): void {
 
   app.post(
     '/user/setClientid',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       user.client_id = str(p, 'client_id')
       return ok(c, null, '设置成功')
     }),

@@ -1,7 +1,7 @@
 // Shipping addresses and the region tree their form picks from. Every address id is looked up among
 // the signed-in technician's own, so another's id reads as unknown.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, str, type Params, wholeNumber } from '../util.ts'
+import { authed, fail, ok, str, type Params, wholeNumber } from '../util.ts'
 import { regionNames, regionTree } from '../regions.ts'
 import { mallOf, newMallId, ownAddress, type AddressRecord, type MallData } from './store.ts'
 
@@ -54,8 +54,8 @@ export function addressRoutes(app: Hono): void {
 
   app.get(
     '/take_address/info',
-    authed(async (c, user) => {
-      const a = ownAddress(mallOf(user.id), wholeNumber(await params(c), 'id'))
+    authed((c, user, p) => {
+      const a = ownAddress(mallOf(user.id), wholeNumber(p, 'id'))
       return a ? ok(c, addressView(a), '获取成功') : fail(c, '收货地址不存在')
     }),
   )
@@ -70,9 +70,9 @@ export function addressRoutes(app: Hono): void {
 
   app.get(
     '/take_address/add_take_address',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const form = addressForm(await params(c))
+      const form = addressForm(p)
       if (typeof form === 'string') return fail(c, form)
       if (data.addresses.length >= 20) return fail(c, '最多保存20个收货地址')
       const record: AddressRecord = { id: newMallId(), uid: user.id, ...form }
@@ -85,9 +85,8 @@ export function addressRoutes(app: Hono): void {
 
   app.get(
     '/take_address/edit',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const p = await params(c)
       const a = ownAddress(data, wholeNumber(p, 'id'))
       if (!a) return fail(c, '收货地址不存在')
       const form = addressForm(p)
@@ -100,9 +99,9 @@ export function addressRoutes(app: Hono): void {
 
   app.post(
     '/take_address/del',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const a = ownAddress(data, wholeNumber(await params(c), 'id'))
+      const a = ownAddress(data, wholeNumber(p, 'id'))
       if (!a) return fail(c, '收货地址不存在')
       data.addresses.splice(data.addresses.indexOf(a), 1)
       return ok(c, null, '删除成功')

@@ -1,7 +1,7 @@
 // The cart: adding a product (or buying it at once), the list, the quantity steps and removal. Every
 // line id is looked up among the signed-in technician's own lines.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, str, wholeNumber } from '../util.ts'
+import { authed, fail, ok, str, wholeNumber } from '../util.ts'
 import { findProduct, findSpec, mallOf, newMallId, type CartRecord, type MallData } from './store.ts'
 import { dateIn } from '../dates.ts'
 import { yuan } from '../money.ts'
@@ -18,8 +18,7 @@ const ownLine = (data: MallData, id: number | null) => (id === null ? undefined 
 export function cartRoutes(app: Hono): void {
   app.post(
     '/cart/addCart',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const data = mallOf(user.id)
       const product = findProduct(wholeNumber(p, 'id') ?? -1)
       if (!product) return fail(c, '商品不存在')
@@ -50,8 +49,7 @@ export function cartRoutes(app: Hono): void {
 
   app.get(
     '/cart/lst',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const page = Math.max(1, wholeNumber(p, 'page') ?? 1)
       const limit = Math.min(100, Math.max(1, wholeNumber(p, 'limit') ?? 20))
       const lines = mallOf(user.id)
@@ -63,8 +61,8 @@ export function cartRoutes(app: Hono): void {
   )
 
   const step = (delta: 1 | -1) =>
-    authed(async (c, user) => {
-      const line = ownLine(mallOf(user.id), wholeNumber(await params(c), 'id'))
+    authed((c, user, p) => {
+      const line = ownLine(mallOf(user.id), wholeNumber(p, 'id'))
       if (!line) return fail(c, '购物车商品不存在')
       const product = findProduct(line.product_id)
       const spec = product && findSpec(product, line.bar_code)
@@ -79,9 +77,9 @@ export function cartRoutes(app: Hono): void {
 
   app.get(
     '/cart/del',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const ids = str(await params(c), 'ids')
+      const ids = str(p, 'ids')
         .split(',')
         .map((s) => s.trim())
       const lines = ids.map((id) => ownLine(data, /^\d+$/.test(id) ? Number(id) : null))

@@ -1,7 +1,7 @@
 // The catalogue: products with their filters, a product's detail and the favourites, and the small
 // web shop at the mall's own address.
 import type { Hono } from 'hono'
-import { authed, fail, ok, originOf, paginate, params, str, wholeNumber } from '../util.ts'
+import { authed, fail, ok, originOf, paginate, str, wholeNumber } from '../util.ts'
 import { brandName, catalogue, findProduct, mallOf, productPrice, typeName, type ProductRecord } from './store.ts'
 import { yuan } from '../money.ts'
 import { brandList, cateList, typeList } from './seed.ts'
@@ -49,28 +49,28 @@ function shopPage(name: string, client: string): string {
 export function catalogueRoutes(app: Hono): void {
   app.post(
     '/product/info',
-    authed(async (c, user) => {
-      const p = findProduct(wholeNumber(await params(c), 'id') ?? -1)
-      if (!p) return fail(c, '商品不存在')
+    authed((c, user, p) => {
+      const product = findProduct(wholeNumber(p, 'id') ?? -1)
+      if (!product) return fail(c, '商品不存在')
       return ok(
         c,
         {
-          id: p.id,
-          name: p.name,
-          price: yuan(productPrice(p)),
-          slider_image: p.slider_image,
-          virtual_sales: String(p.virtual_sales),
-          content: p.content,
-          is_collect: mallOf(user.id).favourites.includes(p.id) ? 1 : 0,
-          norms: p.norms,
-          attrValue: p.specs.map((s) => ({
+          id: product.id,
+          name: product.name,
+          price: yuan(productPrice(product)),
+          slider_image: product.slider_image,
+          virtual_sales: String(product.virtual_sales),
+          content: product.content,
+          is_collect: mallOf(user.id).favourites.includes(product.id) ? 1 : 0,
+          norms: product.norms,
+          attrValue: product.specs.map((s) => ({
             bar_code: s.bar_code,
             price: yuan(s.price),
             image: s.image,
             attr: s.attr,
             attr_value: s.attr_value,
           })),
-          customer_service: originOf(c) + p.customer_service,
+          customer_service: originOf(c) + product.customer_service,
         },
         '获取成功',
       )
@@ -79,16 +79,16 @@ export function catalogueRoutes(app: Hono): void {
 
   app.post(
     '/product/collect',
-    authed(async (c, user) => {
-      const p = findProduct(wholeNumber(await params(c), 'id') ?? -1)
-      if (!p) return fail(c, '商品不存在')
+    authed((c, user, p) => {
+      const product = findProduct(wholeNumber(p, 'id') ?? -1)
+      if (!product) return fail(c, '商品不存在')
       const favs = mallOf(user.id).favourites
-      const at = favs.indexOf(p.id)
+      const at = favs.indexOf(product.id)
       if (at >= 0) {
         favs.splice(at, 1)
         return ok(c, null, '已取消收藏')
       }
-      favs.unshift(p.id)
+      favs.unshift(product.id)
       return ok(c, null, '收藏成功')
     }),
   )
@@ -112,8 +112,7 @@ export function catalogueRoutes(app: Hono): void {
 
   app.get(
     '/product',
-    authed(async (c) => {
-      const p = await params(c)
+    authed((c, _user, p) => {
       const filter = { type: str(p, 'type'), brand_id: str(p, 'brand_id'), cate_id: str(p, 'cate_id'), name: str(p, 'name') }
       const all = catalogue.filter((x) => matchesProduct(x, filter))
       return ok(c, { list: paginate(all, p, 20).map(productSummary), count: all.length }, '获取成功')

@@ -2,7 +2,7 @@
 // the unpaid-order notice. Every address, coupon and order is looked up among the signed-in
 // technician's own records.
 import type { Hono } from 'hono'
-import { authed, fail, ok, paginate, params, str, type Params, wholeNumber } from '../util.ts'
+import { authed, fail, ok, paginate, str, type Params, wholeNumber } from '../util.ts'
 import {
   couponsFor,
   findProduct,
@@ -105,8 +105,8 @@ export function placingRoutes(app: Hono): void {
 
   app.post(
     '/mall/confirm',
-    authed(async (c, user) => {
-      const input = orderInput(mallOf(user.id), await params(c))
+    authed((c, user, p) => {
+      const input = orderInput(mallOf(user.id), p)
       if (typeof input === 'string') return fail(c, input)
       const { priced } = input
       return ok(
@@ -133,9 +133,9 @@ export function placingRoutes(app: Hono): void {
 
   app.post(
     '/mall/orderCoupon',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const ids = selection(await params(c))
+      const ids = selection(p)
       const priced = ids ? price(data, ids, 0) : '请选择商品'
       if (typeof priced === 'string') return fail(c, priced)
       const { use, nouse } = couponsFor(data, priced.total)
@@ -145,9 +145,8 @@ export function placingRoutes(app: Hono): void {
 
   app.get(
     '/mall/saveOrder',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const data = mallOf(user.id)
-      const p = await params(c)
       if (!str(p, 'user_address_id')) return fail(c, '请选择收货地址')
       const input = orderInput(data, p)
       if (typeof input === 'string') return fail(c, input)
@@ -194,8 +193,7 @@ export function placingRoutes(app: Hono): void {
 export function mallOrderRoutes(app: Hono): void {
   app.get(
     '/mall/lst',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const filter = str(p, 'status')
       if (!FILTERS.has(filter)) return fail(c, '订单状态有误')
       const all = mallOf(user.id)
@@ -208,16 +206,16 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/productinfo',
-    authed(async (c, user) => {
-      const o = ownOrder(user, str(await params(c), 'order_id'))
+    authed((c, user, p) => {
+      const o = ownOrder(user, str(p, 'order_id'))
       return o ? ok(c, orderView(o), '获取成功') : fail(c, '订单不存在')
     }),
   )
 
   app.post(
     '/mall/cancel',
-    authed(async (c, user) => {
-      const o = ownOrder(user, str(await params(c), 'order_id'))
+    authed((c, user, p) => {
+      const o = ownOrder(user, str(p, 'order_id'))
       if (!o) return fail(c, '订单不存在')
       if (!(payable(o) || o.status === -8)) return fail(c, '该订单不能取消')
       o.status = -4
@@ -227,8 +225,8 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/ReceivingGood',
-    authed(async (c, user) => {
-      const o = ownOrder(user, str(await params(c), 'order_id'))
+    authed((c, user, p) => {
+      const o = ownOrder(user, str(p, 'order_id'))
       if (!o) return fail(c, '订单不存在')
       if (o.status !== 1) return fail(c, '该订单不能确认收货')
       o.status = 2
@@ -238,8 +236,8 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/againBuy',
-    authed(async (c, user) => {
-      const o = ownOrder(user, str(await params(c), 'order_id'))
+    authed((c, user, p) => {
+      const o = ownOrder(user, str(p, 'order_id'))
       if (!o) return fail(c, '订单不存在')
       if (o.status !== -4) return fail(c, '该订单不能再次购买')
       const cart = mallOf(user.id).cart
@@ -267,8 +265,8 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/showlogistics',
-    authed(async (c, user) => {
-      const o = ownOrder(user, str(await params(c), 'order_id'))
+    authed((c, user, p) => {
+      const o = ownOrder(user, str(p, 'order_id'))
       if (!o) return fail(c, '订单不存在')
       const result = traceOf(o)
       return result ? ok(c, { result }, '获取成功') : fail(c, '暂无物流信息')
@@ -277,8 +275,7 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/pay/pay',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const type = str(p, 'type')
       if (type !== 'wechat' && type !== 'alipay') return fail(c, '请选择支付方式')
       const o = ownOrder(user, str(p, 'order_id'))
@@ -291,8 +288,7 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/index/pushMsg',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       if (str(p, 'type') !== 'goods_order_cancel_pay') return fail(c, '消息类型有误')
       const cid = str(p, 'cid')
       // Only the technician's own registered phone gets the notice.

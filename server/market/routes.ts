@@ -1,7 +1,7 @@
 // The second-hand market: listings on sale, the own listings with their states, publishing with
 // pictures stored by the file service, the daily bump, and a test control that plays the reviewer.
 import type { Context, Hono } from 'hono'
-import { authed, fail, fullUrl as full, ok, params, str, num, reviewDecision, type Params } from '../util.ts'
+import { authed, fail, fullUrl as full, ok, str, num, reviewDecision, type Params } from '../util.ts'
 import { db, type Technician } from '../user/store.ts'
 import { regionNames } from '../regions.ts'
 import { CATES, cateName, market, type Listing } from './store.ts'
@@ -108,8 +108,7 @@ const CATE_CHOICES: Array<[string, keyof typeof CATES, string]> = [
 export function marketRoutes(app: Hono): void {
   app.post(
     '/Second/getSecondList',
-    authed(async (c) => {
-      const p = await params(c)
+    authed((c, _user, p) => {
       const key = searchKey(p)
       const sort = SORTS[num(p, 'sort', 0)] ?? SORTS[0]!
       const found = market.listings.filter((l) => l.status === 1 && (!key || l.title.includes(key) || l.content.includes(key))).sort(sort)
@@ -120,8 +119,7 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/Second/getSecondDetail',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const id = num(p, 'id', -1)
       const l = market.listings.find((x) => x.id === id)
       // Only listings on sale are public; an owner still sees his own in any state.
@@ -159,8 +157,7 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/Second/getMySecondList',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const status = num(p, 'status', -1)
       const mine = market.listings
         .filter((l) => l.owner === user.id && (status === -1 || l.status === status))
@@ -173,8 +170,8 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/Second/unPublish',
-    authed(async (c, user) => {
-      const l = ownListing(user, await params(c))
+    authed((c, user, p) => {
+      const l = ownListing(user, p)
       if (!l) return fail(c, '该闲置信息不存在')
       if (l.status !== 1) return fail(c, '只有已上架的信息可以下架')
       l.status = 4
@@ -184,8 +181,8 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/Second/rePublish',
-    authed(async (c, user) => {
-      const l = ownListing(user, await params(c))
+    authed((c, user, p) => {
+      const l = ownListing(user, p)
       if (!l) return fail(c, '该闲置信息不存在')
       if (l.status !== 4) return fail(c, '只有已下架的信息可以重新上架')
       l.status = 1
@@ -210,8 +207,7 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/second/getSecondPublish',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const cate = CATES
       if (num(p, 'id', 0) <= 0) return ok(c, { cate }, '获取成功')
       const l = ownListing(user, p)
@@ -251,8 +247,8 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/second/saveMultSecondImage',
-    authed(async (c, user) => {
-      const raw = str(await params(c), 'img')
+    authed((c, user, p) => {
+      const raw = str(p, 'img')
       const paths = raw ? raw.split(',').map((s) => s.trim()) : []
       if (paths.length === 0) return fail(c, '请先上传图片')
       const names = paths.map((a) => /\/sec_img\/([\w.-]+)$/.exec(a)?.[1] ?? '')
@@ -270,8 +266,7 @@ export function marketRoutes(app: Hono): void {
 
   app.post(
     '/second/savePublish',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const title = str(p, 'title')
       const content = str(p, 'content')
       const img = idList(p.img_id)

@@ -1,7 +1,7 @@
 // The order family: the grab road (open orders, details, the grab), the technician's own orders
 // with rescheduling and cancelling, completing an order, and the older lists by status.
 import type { Context, Hono } from 'hono'
-import { authed, fail, ok, paginate, params, str, num, type Params } from '../util.ts'
+import { authed, fail, ok, paginate, str, num, type Params } from '../util.ts'
 import { type Technician, db, serviceAreaOf } from '../user/store.ts'
 import { equipment } from '../user/seed.ts'
 import {
@@ -86,16 +86,14 @@ function validDate(value: string): boolean {
 function grabRoutes(app: Hono): void {
   app.get(
     '/order/robList',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       return ok(c, { list: paginate(robListOf(user, p), p, 20).map((o) => toListEntry(o)) }, '获取成功')
     }),
   )
 
   app.post(
     '/index/getmachine',
-    authed(async (c) => {
-      const p = await params(c)
+    authed((c, _user, p) => {
       if (str(p, 'type') !== 'repair') return fail(c, '设备类型有误')
       return ok(c, equipment, '获取成功')
     }),
@@ -103,8 +101,7 @@ function grabRoutes(app: Hono): void {
 
   app.post(
     '/user/getUserCity',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       if (str(p, 'id') !== String(user.id)) return fail(c, '无权查看该师傅的服务区域')
       return ok(c, { city: serviceAreaOf(user) }, '获取成功')
     }),
@@ -112,8 +109,7 @@ function grabRoutes(app: Hono): void {
 
   app.post(
     '/order/checkVerify',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order = grabbableOrder(c, user, str(p, 'order_id'))
       if (order instanceof Response) return order
       return ok(c, null, '可以抢单')
@@ -122,8 +118,7 @@ function grabRoutes(app: Hono): void {
 
   app.get(
     '/order/details',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order = findOrder(str(p, 'order_id'))
       // Open orders are public; any other order only to its technician or to one who grabbed it.
       if (!order || (!isOpen(order) && order.wid !== user.id && !findBid(order.order_id, user.id))) return fail(c, '订单不存在')
@@ -133,8 +128,7 @@ function grabRoutes(app: Hono): void {
 
   app.post(
     '/order/doRob',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order = grabbableOrder(c, user, str(p, 'order_id'))
       if (order instanceof Response) return order
       if (findBid(order.order_id, user.id)) return fail(c, '您已抢过该订单，请勿重复抢单')
@@ -159,8 +153,7 @@ function grabRoutes(app: Hono): void {
 function listRoute(app: Hono, path: string, statuses?: number[]): void {
   app.get(
     path,
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const entries = ownOrders(user, str(p, 'city'), statuses).map((o) => toListEntry(o))
       return ok(c, { list: paginate(entries, p, 20) }, '获取成功')
     }),
@@ -177,8 +170,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/myrobList',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const result = num(p, 'orderType', 0)
       if (![0, 1, 2].includes(result)) return fail(c, '抢单类型有误')
       const entries = ownGrabs(user, str(p, 'city'), result).map(({ order, bid }) => toListEntry(order, bid))
@@ -188,8 +180,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/workbench',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const city = str(p, 'city')
       // Orders in progress as his own grabs, so their cards offer "联系客户".
       const doing = ownOrders(user, city, DOING).map((o) => {
@@ -212,8 +203,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/jumpRobDetails',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const grab = findGrab(str(p, 'order_id'), user.id)
       if (!grab) return fail(c, '未找到该抢单记录')
       // Won and his: the order itself; otherwise the bid's outcome.
@@ -223,8 +213,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/bidding',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const grab = findGrab(str(p, 'order_id'), user.id)
       if (!grab) return fail(c, '未找到该抢单记录')
       return ok(c, toBidView(grab.order, grab.bid), '获取成功')
@@ -233,8 +222,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.post(
     '/order/alteration',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order = findOrder(str(p, 'order_id'))
       const date = str(p, 'date')
       if (!order || order.wid !== user.id) return fail(c, '订单不存在')
@@ -248,8 +236,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.post(
     '/order/cancel',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order = findOrder(str(p, 'order_id'))
       if (!order || order.wid !== user.id) return fail(c, '订单不存在')
       if (order.status !== 3) return fail(c, '当前订单状态不能取消')
@@ -295,8 +282,7 @@ function addresses(text: string): string[] {
 function orderFinishRoutes(app: Hono): void {
   app.post(
     '/order/finish',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const order: StoredOrder | undefined = findOrder(str(p, 'order_id'))
       if (!order || order.wid !== user.id) return fail(c, '订单不存在')
       if (!FINISHABLE.has(order.status)) return fail(c, '当前订单状态不能提交完成信息')
@@ -367,8 +353,7 @@ function legacyEntry(o: StoredOrder): Record<string, unknown> {
 function legacyOrderRoutes(app: Hono): void {
   app.get(
     '/order/lst',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const all = legacyListOf(user, p)
       if (!all) return fail(c, '订单状态有误')
       return ok(c, { list: paginate(all, p, 20).map(legacyEntry), count: all.length }, '获取成功')
@@ -377,8 +362,7 @@ function legacyOrderRoutes(app: Hono): void {
 
   app.post(
     '/order/accpet',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       if (user.verify !== 3) return fail(c, '您还未完成实名认证', REAL_NAME_MISSING)
       if (user.type !== 'local') return fail(c, '仅驻点师傅可直接接单，请通过抢单报价')
       const order = findOrder(str(p, 'order_id'))
@@ -394,8 +378,7 @@ function legacyOrderRoutes(app: Hono): void {
 
   app.get(
     '/order/getRobOrder',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const grab = findGrab(str(p, 'order_id'), user.id)
       if (!grab) return fail(c, '暂无报价记录')
       const { order, bid } = grab

@@ -17,8 +17,7 @@ function point(p: Record<string, unknown>): { latitude: number; longitude: numbe
 export function positionRoutes(app: Hono): void {
   app.get(
     '/user/address2code',
-    authed(async (c) => {
-      const p = await params(c)
+    authed((c, _user, p) => {
       const codes = codesOf(str(p, 'province'), str(p, 'city'), str(p, 'district'))
       return codes ? ok(c, codes, '获取成功') : fail(c, '地址解析失败，请重新选择位置')
     }),
@@ -26,8 +25,8 @@ export function positionRoutes(app: Hono): void {
 
   app.get(
     '/user/location2geo',
-    authed(async (c) => {
-      const at = point(await params(c))
+    authed((c, _user, p) => {
+      const at = point(p)
       if (!at) return fail(c, '请传入经纬度')
       const place = reverseGeocode(at.latitude, at.longitude)
       if (!place) return fail(c, OUTSIDE)

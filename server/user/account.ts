@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { relative } from 'node:path'
-import { authed, fail, ok, originOf, params, str } from '../util.ts'
+import { authed, fail, ok, originOf, str } from '../util.ts'
 import { type Technician, db, endSessions, accountDb, codeFits, passwordProblem } from './store.ts'
 import { SECOND_COUNTS } from './seed.ts'
 import { isTrade } from '../trades.ts'
@@ -53,8 +53,7 @@ export function summaryRoutes(app: Hono): void {
 
   app.get(
     '/user/all_count',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const city = str(p, 'city')
       return ok(c, { basic: { work_order_count: workOrderCount(user, city), second_order_count: SECOND_COUNTS[user.id] ?? 0 } }, '获取成功')
     }),
@@ -84,8 +83,7 @@ function profileOf(u: Technician) {
 export function accountRoutes(app: Hono): void {
   app.post(
     '/user/changepwd',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       // Only the signed-in account's own password.
       if (str(p, 'phone') !== user.phone) return fail(c, '手机号与当前账号不一致')
       if (!codeFits(str(p, 'captcha'))) return fail(c, '验证码错误')
@@ -115,8 +113,7 @@ export function accountRoutes(app: Hono): void {
 
   app.post(
     '/user/setUserInfo',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const nickname = str(p, 'nickname')
       const birthday = str(p, 'birthday')
       const sex = Number(str(p, 'sex'))
@@ -143,8 +140,7 @@ export function accountRoutes(app: Hono): void {
 
   app.post(
     '/user/profile',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const name = str(p, 'name')
       const card = str(p, 'card_id')
       if (!LEGAL_NAME.test(name)) return fail(c, '请输入真实姓名')
@@ -157,8 +153,7 @@ export function accountRoutes(app: Hono): void {
 
   app.get(
     '/user/feedback',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const content = str(p, 'content')
       if (!content) return fail(c, '请输入反馈内容')
       const images = str(p, 'images')

@@ -1,6 +1,6 @@
 // The message centre: the list by kind with the unread counts, and reading on from one message.
 import type { Hono } from 'hono'
-import { authed, fail, num, ok, params, str } from '../util.ts'
+import { authed, fail, num, ok, str } from '../util.ts'
 import { messageBoxes, type Message } from './store.ts'
 
 const KEYS: Record<number, 'order' | 'system' | 'discount'> = { 1: 'order', 2: 'system', 3: 'discount' }
@@ -26,8 +26,7 @@ function slice(box: Message[], from: number, to: number) {
 export function messageRoutes(app: Hono): void {
   app.post(
     '/user/getMsgList',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const mtype = num(p, 'mtype', 0)
       const page = Math.max(0, num(p, 'page', 0))
       const limit = Math.max(1, Math.min(50, num(p, 'limit', 10)))
@@ -39,8 +38,8 @@ export function messageRoutes(app: Hono): void {
 
   app.post(
     '/user/getMsgDetail',
-    authed(async (c, user) => {
-      const id = num(await params(c), 'id', -1)
+    authed((c, user, p) => {
+      const id = num(p, 'id', -1)
       const box = messageBoxes.of(user)
       const at = box.findIndex((m) => m.id === id)
       const found = box[at]
@@ -53,8 +52,7 @@ export function messageRoutes(app: Hono): void {
 
   app.post(
     '/user/getMsgDetailList',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       const id = num(p, 'id', 0)
       const type = str(p, 'type')
       if (type !== 'next' && type !== 'prev') return fail(c, '参数错误')

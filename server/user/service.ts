@@ -1,6 +1,6 @@
 // The trade settings: service cities, the equipment a repair technician serves, commission ratios.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, type Params } from '../util.ts'
+import { authed, fail, ok, type Params } from '../util.ts'
 import { idsOf, type Technician } from './store.ts'
 import { equipment, provinces } from './seed.ts'
 import { REPAIR, TRADES } from '../trades.ts'
@@ -88,10 +88,10 @@ function choiceRoutes(app: Hono, choice: Choice): void {
 
   app.post(
     choice.save,
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       const refused = choice.refuse?.(user)
       if (refused) return fail(c, refused)
-      const ids = postedIds(await params(c), choice.posted)
+      const ids = postedIds(p, choice.posted)
       if (!ids || ids.length === 0) return fail(c, `请至少选择一个${choice.noun}`)
       if (ids.some((id) => !choice.id.test(id))) return fail(c, choice.wrongId)
       if (ids.length > choice.max) return fail(c, `最多可选${choice.max}个${choice.noun}`)

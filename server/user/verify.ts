@@ -1,6 +1,6 @@
 // Real-name verification: the papers the page posts, their checks, and the reviewer's decision.
 import type { Hono } from 'hono'
-import { authed, fail, fullUrl, ok, params, reviewDecision, str, type Params } from '../util.ts'
+import { authed, fail, fullUrl, ok, reviewDecision, str, type Params } from '../util.ts'
 import { db, realNames } from './store.ts'
 import { isTrade } from '../trades.ts'
 import type { RealNameForm as RealNameRecord } from '../../src/types/user.ts'
@@ -74,10 +74,9 @@ export function verifyRoutes(app: Hono): void {
 
   app.post(
     '/user/authentication',
-    authed(async (c, user) => {
+    authed((c, user, p) => {
       if (user.verify === 1) return fail(c, '认证资料正在审核中，请耐心等待')
       if (user.verify === 3) return fail(c, '您已通过实名认证，无需重复提交')
-      const p = await params(c)
       const form: RealNameRecord = {
         name: str(p, 'name'),
         card_id: str(p, 'card_id').toUpperCase(),

@@ -1,6 +1,6 @@
 // The wallet: the bill and withdrawals to a bank card.
 import type { Hono } from 'hono'
-import { authed, fail, ok, params, str } from '../util.ts'
+import { authed, fail, ok, str } from '../util.ts'
 import { bills } from './store.ts'
 import { timeText } from '../dates.ts'
 import { fen, yuan } from '../money.ts'
@@ -18,8 +18,8 @@ const REQUIRED: Array<[string, string]> = [
 export function walletRoutes(app: Hono): void {
   app.get(
     '/user/bill',
-    authed(async (c, user) => {
-      const type = str(await params(c), 'type')
+    authed((c, user, p) => {
+      const type = str(p, 'type')
       const all = bills.of(user)
       const list = type === 'pay' ? all.filter((b) => b.mold === 0) : type === 'income' ? all.filter((b) => b.mold !== 0) : all
       return ok(c, { list }, '获取成功')
@@ -28,8 +28,7 @@ export function walletRoutes(app: Hono): void {
 
   app.post(
     '/cash/submit',
-    authed(async (c, user) => {
-      const p = await params(c)
+    authed((c, user, p) => {
       if (str(p, 'cate') !== 'bank') return fail(c, '请选择提现方式')
       for (const [field, msg] of REQUIRED) if (!str(p, field)) return fail(c, msg)
       if (!/^\d{12,19}$/.test(str(p, 'card'))) return fail(c, '银行卡号有误，请核对')
