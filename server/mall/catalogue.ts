@@ -2,11 +2,19 @@
 // web shop at the mall's own address.
 import type { Hono } from 'hono'
 import { authed, fail, ok, originOf, paginate, str, wholeNumber } from '../util.ts'
-import { brandName, catalogue, findProduct, mallOf, productPrice, typeName, type ProductRecord } from './store.ts'
+import { catalogue, findProduct, mallOf, productPrice, type ProductRecord } from './store.ts'
 import { yuan } from '../money.ts'
 import { brandList, cateList, typeList } from './seed.ts'
 import { findUserByToken } from '../user/store.ts'
 import { escapeHtml, htmlPage } from '../html.ts'
+
+function brandName(p: ProductRecord): string {
+  return brandList[String(p.type)]?.find((b) => b.id === p.brand_id)?.name ?? ''
+}
+
+function typeName(p: ProductRecord): string {
+  return typeList[String(p.type)] ?? ''
+}
 
 function productSummary(p: ProductRecord) {
   return { id: p.id, image: p.image, name: p.name, brand_text: brandName(p), type_text: typeName(p), price: yuan(productPrice(p)) }

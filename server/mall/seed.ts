@@ -1,5 +1,6 @@
-// The mall's seed: the catalogue of spare parts, and what every technician finds in the mall the
-// first time he opens it. Read through the store (which seeds on first use), not directly.
+// The mall's seed: the catalogue of spare parts with its fixed tables of types, brands and
+// categories, and what every technician finds in the mall the first time he opens it. The store
+// starts from it (a technician's part on his first use) and goes back to it on every reset.
 import { currentYear, dateIn } from '../dates.ts'
 import {
   findProduct,

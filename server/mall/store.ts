@@ -2,10 +2,9 @@
 // addresses, favourites, cart lines, coupons and mall orders. Money is kept in integer cents and
 // written as yuan texts only when a reply is built. Each technician's collections are seeded the
 // first time he touches the mall, so every account (the spares too) starts with the same data.
-import { onReset } from '../user/store.ts'
+import { seeded } from '../user/store.ts'
 import { currentYear } from '../dates.ts'
 import { yuan } from '../money.ts'
-import { brandList, seedCatalogue, seedFor, typeList } from './seed.ts'
 
 // ---- catalogue ----
 
@@ -47,7 +46,7 @@ export interface CategoryNode {
   children: CategoryNode[]
 }
 
-export const catalogue: ProductRecord[] = seedCatalogue()
+export const catalogue: ProductRecord[] = []
 
 export function findProduct(id: number): ProductRecord | undefined {
   return catalogue.find((p) => p.id === id)
@@ -55,14 +54,6 @@ export function findProduct(id: number): ProductRecord | undefined {
 
 export function findSpec(p: ProductRecord, barCode: string): SpecRecord | undefined {
   return p.specs.find((s) => s.bar_code === barCode)
-}
-
-export function brandName(p: ProductRecord): string {
-  return brandList[String(p.type)]?.find((b) => b.id === p.brand_id)?.name ?? ''
-}
-
-export function typeName(p: ProductRecord): string {
-  return typeList[String(p.type)] ?? ''
 }
 
 /** The product's lowest spec price, shown on lists and as the product's price. */
@@ -164,11 +155,31 @@ function orderNo(): string {
 
 const byUser = new Map<number, MallData>()
 
+/** What the mall's seed gives: the catalogue, and what a technician finds in the mall on first use. */
+export interface MallSeed {
+  catalogue: () => ProductRecord[]
+  of: (uid: number) => MallData
+}
+
+let seed: MallSeed | undefined
+
+/** Starts the mall from its seed, and puts it back there on every reset. */
+export function startMall(from: MallSeed): void {
+  seed = from
+  seeded(() => {
+    byUser.clear()
+    catalogue.splice(0, catalogue.length, ...from.catalogue())
+    nextId = 1
+    orderSeq = 1
+  })
+}
+
 /** The technician's mall collections, seeded on first use. */
 export function mallOf(uid: number): MallData {
   let data = byUser.get(uid)
   if (!data) {
-    data = seedFor(uid)
+    if (!seed) throw new Error('the mall is read before its seed is given')
+    data = seed.of(uid)
     byUser.set(uid, data)
   }
   return data
@@ -181,13 +192,6 @@ export function newMallId(): number {
 export function newOrderNo(): string {
   return orderNo()
 }
-
-onReset(() => {
-  byUser.clear()
-  catalogue.splice(0, catalogue.length, ...seedCatalogue())
-  nextId = 1
-  orderSeq = 1
-})
 
 // ---- order states ----
 

@@ -2,14 +2,15 @@
 // with rescheduling and cancelling, completing an order, and the older lists by status.
 import type { Context, Hono } from 'hono'
 import { authed, fail, ok, paginate, str, num, type Params } from '../util.ts'
-import { type Technician, db, serviceAreaOf } from '../user/store.ts'
-import { equipment } from '../user/seed.ts'
+import { type Technician, db } from '../user/store.ts'
+import { serviceAreaOf } from '../user/service.ts'
 import {
   addBid,
   findBid,
   findOrder,
   isOpen,
   orderDb,
+  startOrders,
   type StoredOrder,
   awardOrder,
   findGrab,
@@ -20,6 +21,7 @@ import {
   ownOrders,
 } from './store.ts'
 import { toDetail, toListEntry, toBidView } from './views.ts'
+import { seedOrders } from './seed.ts'
 import { dayText, daysFromToday } from '../dates.ts'
 import { REPAIR } from '../trades.ts'
 
@@ -88,22 +90,6 @@ function grabRoutes(app: Hono): void {
     '/order/robList',
     authed((c, user, p) => {
       return ok(c, { list: paginate(robListOf(user, p), p, 20).map((o) => toListEntry(o)) }, '获取成功')
-    }),
-  )
-
-  app.post(
-    '/index/getmachine',
-    authed((c, _user, p) => {
-      if (str(p, 'type') !== 'repair') return fail(c, '设备类型有误')
-      return ok(c, equipment, '获取成功')
-    }),
-  )
-
-  app.post(
-    '/user/getUserCity',
-    authed((c, user, p) => {
-      if (str(p, 'id') !== String(user.id)) return fail(c, '无权查看该师傅的服务区域')
-      return ok(c, { city: serviceAreaOf(user) }, '获取成功')
     }),
   )
 
@@ -387,8 +373,8 @@ function legacyOrderRoutes(app: Hono): void {
   )
 }
 
-// "/index/getmachine" (the machine panel) and "/user/getUserCity" (the nearby filter) sit with the
-// grab list they serve, in grabRoutes, rather than under the families their paths name.
+startOrders(seedOrders)
+
 export function orderRoutes(app: Hono): void {
   grabRoutes(app)
   orderMineRoutes(app)

@@ -1,7 +1,7 @@
 // The seed of the work orders: well over a thousand open orders of the three trades across several
 // cities for the grab list, and for every technician a few orders of his own in each later state.
 // Deterministic, so every start and every reset seeds the same orders.
-import type { Bid, GeoSeed, StoredOrder } from './store.ts'
+import type { Bid, GeoSeed, OrderData, StoredOrder } from './store.ts'
 import type { Technician } from '../user/store.ts'
 import { daysFromToday, dayText, earlierToday, timeText } from '../dates.ts'
 import { INSTALL, isTrade, REPAIR, tradeInTurn } from '../trades.ts'
@@ -301,7 +301,7 @@ function seedOwn(users: Technician[]): { orders: StoredOrder[]; bids: Bid[] } {
   return { orders, bids }
 }
 
-export function seedOrders(users: Technician[]): { orders: StoredOrder[]; bids: Bid[] } {
+export function seedOrders(users: Technician[]): OrderData {
   serial = 0
   const open = seedOpen()
   const own = seedOwn(users)

@@ -1,8 +1,7 @@
 // The stand-in's work orders and grabs (bids). Route families read and change them only through
 // the helpers below.
-import { db, onReset, type Technician } from '../user/store.ts'
+import { db, seeded, type Technician } from '../user/store.ts'
 import { timeText } from '../dates.ts'
-import { seedOrders } from './seed.ts'
 
 export interface GeoSeed {
   longitude: number
@@ -89,13 +88,17 @@ export interface Bid {
   rob_result: number
 }
 
-export const orderDb = seedOrders(db.users)
+export interface OrderData {
+  orders: StoredOrder[]
+  bids: Bid[]
+}
 
-onReset(() => {
-  const fresh = seedOrders(db.users)
-  orderDb.orders = fresh.orders
-  orderDb.bids = fresh.bids
-})
+export const orderDb: OrderData = { orders: [], bids: [] }
+
+/** Starts the orders and grabs from their seed, which makes them for the technicians as they are then. */
+export function startOrders(seed: (users: Technician[]) => OrderData): void {
+  seeded(() => Object.assign(orderDb, seed(db.users)))
+}
 
 export function findOrder(orderId: unknown): StoredOrder | undefined {
   const id = typeof orderId === 'number' ? String(orderId) : typeof orderId === 'string' ? orderId.trim() : ''

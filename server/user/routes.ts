@@ -7,6 +7,10 @@ import { walletRoutes } from './wallet.ts'
 import { inviteRoutes } from './invite.ts'
 import { messageRoutes } from './messages.ts'
 import { serviceRoutes } from './service.ts'
+import { startUsers } from './store.ts'
+import { seedBills, seedMessages, seedRealName, seedUsers } from './seed.ts'
+
+startUsers({ users: seedUsers, realName: seedRealName, bills: seedBills, messages: seedMessages })
 
 export function userRoutes(app: Hono): void {
   summaryRoutes(app)

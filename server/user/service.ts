@@ -1,7 +1,8 @@
-// The trade settings: service cities, the equipment a repair technician serves, commission ratios.
+// The trade settings: service cities, the equipment a repair technician serves, commission ratios;
+// and the service area they make, which the grab list's nearby filter reads.
 import type { Hono } from 'hono'
-import { authed, fail, ok, type Params } from '../util.ts'
-import { idsOf, type Technician } from './store.ts'
+import { authed, fail, ok, str, type Params } from '../util.ts'
+import type { Technician } from './store.ts'
 import { equipment, provinces } from './seed.ts'
 import { REPAIR, TRADES } from '../trades.ts'
 
@@ -13,6 +14,19 @@ const ratios = [
   { commission_type: '配件销售提成', value: 5 },
   { commission_type: '邀请师傅奖励', value: 2 },
 ]
+
+function idsOf(text: string): string[] {
+  return text.split(',').filter((s) => s !== '')
+}
+
+const cityByCode = new Map(provinces.flatMap((p) => p.center.map((c) => [c.value, c] as const)))
+
+/** The technician's service area: his city codes and those of their provinces (the grab tab's nearby filter). */
+export function serviceAreaOf(user: Technician): string[] {
+  const cities = idsOf(user.city_ids)
+  const provinceCodes = cities.map((c) => cityByCode.get(c)?.province_code).filter((c): c is string => !!c)
+  return [...new Set([...cities, ...provinceCodes])]
+}
 
 /** The saved choice as the app reads it: an empty list when nothing is saved. */
 function selectionOf(text: string): Record<string, true> | [] {
@@ -107,5 +121,22 @@ export function serviceRoutes(app: Hono): void {
   app.post(
     '/user/serviceRatio',
     authed((c) => ok(c, ratios, '获取成功')),
+  )
+
+  // The grab tab's filters: its machine panel (the equipment list again) and its nearby area.
+  app.post(
+    '/index/getmachine',
+    authed((c, _user, p) => {
+      if (str(p, 'type') !== 'repair') return fail(c, '设备类型有误')
+      return ok(c, equipment, '获取成功')
+    }),
+  )
+
+  app.post(
+    '/user/getUserCity',
+    authed((c, user, p) => {
+      if (str(p, 'id') !== String(user.id)) return fail(c, '无权查看该师傅的服务区域')
+      return ok(c, { city: serviceAreaOf(user) }, '获取成功')
+    }),
   )
 }

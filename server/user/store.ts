@@ -1,8 +1,7 @@
 // The technicians and their sessions, which every family needs, and what the user family keeps beside
-// each technician's record. Each other family keeps its collections in its own store and registers
-// how to put them back to the seed.
+// each technician's record. Each family keeps its collections in its own store, which starts from
+// the seed the family hands it (in the family's routes.ts) and goes back to it on every reset.
 import { randomBytes } from 'node:crypto'
-import { provinces, seedBills, seedMessages, seedRealName, seedUsers } from './seed.ts'
 import type { RealNameForm } from '../../src/types/user.ts'
 
 export interface Technician {
@@ -33,20 +32,48 @@ export interface Technician {
 }
 
 export const db = {
-  users: seedUsers(),
+  users: [] as Technician[],
 }
 
 const resets: Array<() => void> = []
 
-/** Route families register how to put their own collections back to the seed. */
+/** Stores register how to put their own collections back to the seed. */
 export function onReset(fn: () => void): void {
   resets.push(fn)
 }
 
+/** Fills a store's collections from its seed now, and again on every reset. */
+export function seeded(fill: () => void): void {
+  fill()
+  onReset(fill)
+}
+
 export function resetStore(): void {
-  db.users = seedUsers()
   sessions.clear()
   for (const fn of resets) fn()
+}
+
+/** What the user family's seed gives: the technicians, and what each of them starts with on first use. */
+export interface UserSeed {
+  users: () => Technician[]
+  realName: (user: Technician) => RealNameForm
+  bills: (user: Technician) => BillLine[]
+  messages: (user: Technician) => Message[]
+}
+
+let seed: UserSeed | undefined
+
+/** Starts the technicians from their seed. The other stores are seeded from them, so this comes first. */
+export function startUsers(from: UserSeed): void {
+  seed = from
+  seeded(() => {
+    db.users = from.users()
+  })
+}
+
+function seedOf(): UserSeed {
+  if (!seed) throw new Error('the technicians are read before their seed is given')
+  return seed
 }
 
 /** Every live session: a sign-in on a second phone does not end the first one's. */
@@ -113,21 +140,6 @@ export function passwordProblem(password: string): string {
   return ''
 }
 
-// ---- the service area ----
-
-const cityByCode = new Map(provinces.flatMap((p) => p.center.map((c) => [c.value, c] as const)))
-
-export function idsOf(text: string): string[] {
-  return text.split(',').filter((s) => s !== '')
-}
-
-/** The technician's service area: his city codes and those of their provinces (the grab tab's nearby filter). */
-export function serviceAreaOf(user: Technician): string[] {
-  const cities = idsOf(user.city_ids)
-  const provinceCodes = cities.map((c) => cityByCode.get(c)?.province_code).filter((c): c is string => !!c)
-  return [...new Set([...cities, ...provinceCodes])]
-}
-
 // ---- what each technician gets on first use: his papers, his bill and his message box ----
 
 /** A collection each technician gets on first use, seeded from his record, and dropped on every reset. */
@@ -150,7 +162,7 @@ export function perTechnician<T>(seed: (user: Technician) => T) {
 }
 
 /** The real-name papers as the page last posted them; what the page posts is what the stand-in keeps. */
-export const realNames = perTechnician<RealNameForm>(seedRealName)
+export const realNames = perTechnician<RealNameForm>((user) => seedOf().realName(user))
 
 export interface BillLine {
   /** 0 an expense; any other value an income */
@@ -161,7 +173,7 @@ export interface BillLine {
 }
 
 /** Each account's bill; a withdrawal adds to it. */
-export const bills = perTechnician<BillLine[]>(seedBills)
+export const bills = perTechnician<BillLine[]>((user) => seedOf().bills(user))
 
 export interface Message {
   id: number
@@ -172,4 +184,4 @@ export interface Message {
   read: boolean
 }
 
-export const messageBoxes = perTechnician<Message[]>(seedMessages)
+export const messageBoxes = perTechnician<Message[]>((user) => seedOf().messages(user))
