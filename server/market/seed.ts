@@ -1,6 +1,6 @@
-// The market's seed: listings of every state from several technicians, with their pictures. Run by
-// the store at start and on every reset, not directly.
-import { market } from './store.ts'
+// The market's seed: listings of every state from several technicians, with their pictures under
+// /sf_img/market/. The store starts from it and goes back to it on every reset.
+import type { Listing, MarketData, Picture } from './store.ts'
 
 export const SEED_PICTURES: Array<[string, number, number]> = [
   ['edge-bander.png', 600, 450],
@@ -15,17 +15,14 @@ export const SEED_PICTURES: Array<[string, number, number]> = [
 
 const day = 86400
 
-export function seedMarket(): void {
-  market.listings = []
-  market.pictures = new Map()
-  market.photos = new Map()
-  market.bumps = new Map()
-  market.nextPicture = 1
+export function seedMarket(): MarketData {
+  const listings: Listing[] = []
+  const registered = new Map<number, Picture>()
   const now = Math.floor(Date.now() / 1000)
   const picture = (owner: number, n: number): number => {
     const [file, width, height] = SEED_PICTURES[n % SEED_PICTURES.length]!
-    const id = market.nextPicture++
-    market.pictures.set(id, { id, owner, path: `/sf_img/market/${file}`, width, height })
+    const id = registered.size + 1
+    registered.set(id, { id, owner, path: `/sf_img/market/${file}`, width, height })
     return id
   }
   // owner, title, content, price, [brand, cate, power, operation, used, abrasion],
@@ -52,7 +49,7 @@ export function seedMarket(): void {
   rows.forEach(([owner, title, content, price, choices, [province, city, area, area_id], status, pictures], i) => {
     const [brand_id, cate_id, power_id, operation_id, used_id, abrasion_id] = choices
     const created = now - (i + 1) * day - i * 3600
-    market.listings.push({
+    listings.push({
       id: 1000 + i,
       owner,
       title,
@@ -80,5 +77,12 @@ export function seedMarket(): void {
       img: pictures.map((n) => picture(owner, n)),
     })
   })
-  market.nextListing = 1000 + rows.length
+  return {
+    listings,
+    pictures: registered,
+    photos: new Map(),
+    bumps: new Map(),
+    nextListing: 1000 + rows.length,
+    nextPicture: registered.size + 1,
+  }
 }

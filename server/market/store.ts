@@ -1,7 +1,6 @@
 // The second-hand market's collections: listings, their registered pictures, the pictures the file
 // service keeps, and each technician's last daily bump. Put back to the seed on every reset.
-import { onReset } from '../user/store.ts'
-import { seedMarket } from './seed.ts'
+import { seeded, type Technician } from '../user/store.ts'
 
 export interface Listing {
   id: number
@@ -93,16 +92,32 @@ export function cateName(field: CateField, id: number): string {
   return CATES[field].find((c) => c.id === id)?.name ?? ''
 }
 
-// Seed pictures under /sf_img/market/, with their sizes.
-export const market = {
-  listings: [] as Listing[],
-  pictures: new Map<number, Picture>(),
-  photos: new Map<string, StoredPhoto>(),
+export interface MarketData {
+  listings: Listing[]
+  /** the pictures registered for listings, by id */
+  pictures: Map<number, Picture>
+  /** the pictures the file service keeps, by file name */
+  photos: Map<string, StoredPhoto>
   /** technician id → Unix seconds of the last bump */
-  bumps: new Map<number, number>(),
+  bumps: Map<number, number>
+  nextListing: number
+  nextPicture: number
+}
+
+export const market: MarketData = {
+  listings: [],
+  pictures: new Map(),
+  photos: new Map(),
+  bumps: new Map(),
   nextListing: 1,
   nextPicture: 1,
 }
 
-seedMarket()
-onReset(seedMarket)
+/** A listing of this technician, or null: nobody reaches another technician's listing here. */
+export function ownListing(user: Technician, id: number): Listing | null {
+  return market.listings.find((l) => l.id === id && l.owner === user.id) ?? null
+}
+
+export function startMarket(seed: () => MarketData): void {
+  seeded(() => Object.assign(market, seed()))
+}
