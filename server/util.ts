@@ -110,6 +110,17 @@ export function authed(handler: Handler) {
   }
 }
 
+export type RecordHandler<T> = (c: Context, user: Technician, found: T, p: Params) => Response | Promise<Response>
+
+/** Wraps a handler about one record of the technician's that the request names: `find` looks it up
+ * among his own, and none found answers `missing`. */
+export function authedWith<T>(find: (user: Technician, p: Params) => T | null | undefined, missing: string, handler: RecordHandler<T>) {
+  return authed((c, user, p) => {
+    const found = find(user, p)
+    return found === null || found === undefined ? fail(c, missing) : handler(c, user, found, p)
+  })
+}
+
 export function paginate<T>(list: T[], p: Params, defaultLimit = 10): T[] {
   const page = Math.max(1, num(p, 'page', 1))
   const limit = Math.max(1, Math.min(100, num(p, 'limit', defaultLimit)))

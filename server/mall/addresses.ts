@@ -1,7 +1,7 @@
 // Shipping addresses and the region tree their form picks from. Every address id is looked up among
 // the signed-in technician's own, so another's id reads as unknown.
 import type { Hono } from 'hono'
-import { authed, fail, ok, str, type Params, wholeNumber } from '../util.ts'
+import { authed, authedWith, fail, ok, str, type Params, type RecordHandler, wholeNumber } from '../util.ts'
 import { regionNames, regionTree } from '../regions.ts'
 import { mallOf, newMallId, ownAddress, type AddressRecord, type MallData } from './store.ts'
 
@@ -37,6 +37,10 @@ function addressForm(p: Params): string | Omit<AddressRecord, 'id' | 'uid'> {
   }
 }
 
+/** A handler about one of his addresses, named by `id`. */
+const onOwnAddress = (handler: RecordHandler<AddressRecord>) =>
+  authedWith((user, p) => ownAddress(mallOf(user.id), wholeNumber(p, 'id')), '收货地址不存在', handler)
+
 function keepOneDefault(data: MallData, chosen: AddressRecord): void {
   if (chosen.default === 1) for (const a of data.addresses) if (a !== chosen) a.default = 0
 }
@@ -54,10 +58,7 @@ export function addressRoutes(app: Hono): void {
 
   app.get(
     '/take_address/info',
-    authed((c, user, p) => {
-      const a = ownAddress(mallOf(user.id), wholeNumber(p, 'id'))
-      return a ? ok(c, addressView(a), '获取成功') : fail(c, '收货地址不存在')
-    }),
+    onOwnAddress((c, _user, a) => ok(c, addressView(a), '获取成功')),
   )
 
   app.get(
@@ -85,24 +86,19 @@ export function addressRoutes(app: Hono): void {
 
   app.get(
     '/take_address/edit',
-    authed((c, user, p) => {
-      const data = mallOf(user.id)
-      const a = ownAddress(data, wholeNumber(p, 'id'))
-      if (!a) return fail(c, '收货地址不存在')
+    onOwnAddress((c, user, a, p) => {
       const form = addressForm(p)
       if (typeof form === 'string') return fail(c, form)
       Object.assign(a, form)
-      keepOneDefault(data, a)
+      keepOneDefault(mallOf(user.id), a)
       return ok(c, null, '修改成功')
     }),
   )
 
   app.post(
     '/take_address/del',
-    authed((c, user, p) => {
+    onOwnAddress((c, user, a) => {
       const data = mallOf(user.id)
-      const a = ownAddress(data, wholeNumber(p, 'id'))
-      if (!a) return fail(c, '收货地址不存在')
       data.addresses.splice(data.addresses.indexOf(a), 1)
       return ok(c, null, '删除成功')
     }),

@@ -2,7 +2,7 @@
 // the unpaid-order notice. Every address, coupon and order is looked up among the signed-in
 // technician's own records.
 import type { Hono } from 'hono'
-import { authed, fail, ok, paginate, str, type Params, wholeNumber } from '../util.ts'
+import { authed, authedWith, fail, ok, paginate, str, type Params, type RecordHandler, wholeNumber } from '../util.ts'
 import {
   couponsFor,
   findProduct,
@@ -47,6 +47,10 @@ function couponView(c: CouponRecord) {
 function ownOrder(user: Technician, orderId: string): MallOrderRecord | undefined {
   return orderId ? mallOf(user.id).orders.find((o) => o.order_id === orderId) : undefined
 }
+
+/** A handler about one of his mall orders, named by `order_id`. */
+const onOwnOrder = (handler: RecordHandler<MallOrderRecord>) =>
+  authedWith((user, p) => ownOrder(user, str(p, 'order_id')), '订单不存在', handler)
 
 const FILTERS = new Set(['', '-8', '0', '1', 'complete'])
 
@@ -206,17 +210,12 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/productinfo',
-    authed((c, user, p) => {
-      const o = ownOrder(user, str(p, 'order_id'))
-      return o ? ok(c, orderView(o), '获取成功') : fail(c, '订单不存在')
-    }),
+    onOwnOrder((c, _user, o) => ok(c, orderView(o), '获取成功')),
   )
 
   app.post(
     '/mall/cancel',
-    authed((c, user, p) => {
-      const o = ownOrder(user, str(p, 'order_id'))
-      if (!o) return fail(c, '订单不存在')
+    onOwnOrder((c, _user, o) => {
       if (!(payable(o) || o.status === -8)) return fail(c, '该订单不能取消')
       o.status = -4
       return ok(c, null, '取消成功')
@@ -225,9 +224,7 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/ReceivingGood',
-    authed((c, user, p) => {
-      const o = ownOrder(user, str(p, 'order_id'))
-      if (!o) return fail(c, '订单不存在')
+    onOwnOrder((c, _user, o) => {
       if (o.status !== 1) return fail(c, '该订单不能确认收货')
       o.status = 2
       return ok(c, null, '收货成功')
@@ -236,9 +233,7 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/againBuy',
-    authed((c, user, p) => {
-      const o = ownOrder(user, str(p, 'order_id'))
-      if (!o) return fail(c, '订单不存在')
+    onOwnOrder((c, user, o) => {
       if (o.status !== -4) return fail(c, '该订单不能再次购买')
       const cart = mallOf(user.id).cart
       const ids: number[] = []
@@ -265,9 +260,7 @@ export function mallOrderRoutes(app: Hono): void {
 
   app.post(
     '/mall/showlogistics',
-    authed((c, user, p) => {
-      const o = ownOrder(user, str(p, 'order_id'))
-      if (!o) return fail(c, '订单不存在')
+    onOwnOrder((c, _user, o) => {
       const result = traceOf(o)
       return result ? ok(c, { result }, '获取成功') : fail(c, '暂无物流信息')
     }),

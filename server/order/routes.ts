@@ -1,7 +1,7 @@
 // The order family: the grab road (open orders, details, the grab), the technician's own orders
 // with rescheduling and cancelling, completing an order, and the older lists by status.
 import type { Context, Hono } from 'hono'
-import { authed, fail, ok, paginate, str, num, type Params } from '../util.ts'
+import { authed, authedWith, fail, ok, paginate, str, num, type Params, type RecordHandler } from '../util.ts'
 import { type Technician, db } from '../user/store.ts'
 import { serviceAreaOf } from '../user/service.ts'
 import {
@@ -11,6 +11,7 @@ import {
   isOpen,
   orderDb,
   startOrders,
+  type Bid,
   type StoredOrder,
   awardOrder,
   findGrab,
@@ -84,6 +85,21 @@ function validDate(value: string): boolean {
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
   return dayText(d) === value
 }
+
+/** A handler about one of his grabs, the order named by `order_id` with his bid on it. */
+const onOwnGrab = (missing: string, handler: RecordHandler<{ order: StoredOrder; bid: Bid }>) =>
+  authedWith((user, p) => findGrab(str(p, 'order_id'), user.id), missing, handler)
+
+/** A handler about an order awarded to him, named by `order_id`. */
+const onOwnOrder = (handler: RecordHandler<StoredOrder>) =>
+  authedWith(
+    (user, p) => {
+      const order = findOrder(str(p, 'order_id'))
+      return order?.wid === user.id ? order : undefined
+    },
+    '订单不存在',
+    handler,
+  )
 
 function grabRoutes(app: Hono): void {
   app.get(
@@ -189,9 +205,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/jumpRobDetails',
-    authed((c, user, p) => {
-      const grab = findGrab(str(p, 'order_id'), user.id)
-      if (!grab) return fail(c, '未找到该抢单记录')
+    onOwnGrab('未找到该抢单记录', (c, user, grab) => {
       // Won and his: the order itself; otherwise the bid's outcome.
       return ok(c, { status: grab.bid.rob_result === 1 && grab.order.wid === user.id ? 1 : 0 }, '获取成功')
     }),
@@ -199,19 +213,13 @@ function orderMineRoutes(app: Hono): void {
 
   app.get(
     '/order/bidding',
-    authed((c, user, p) => {
-      const grab = findGrab(str(p, 'order_id'), user.id)
-      if (!grab) return fail(c, '未找到该抢单记录')
-      return ok(c, toBidView(grab.order, grab.bid), '获取成功')
-    }),
+    onOwnGrab('未找到该抢单记录', (c, _user, grab) => ok(c, toBidView(grab.order, grab.bid), '获取成功')),
   )
 
   app.post(
     '/order/alteration',
-    authed((c, user, p) => {
-      const order = findOrder(str(p, 'order_id'))
+    onOwnOrder((c, _user, order, p) => {
       const date = str(p, 'date')
-      if (!order || order.wid !== user.id) return fail(c, '订单不存在')
       if (order.status !== 3) return fail(c, '当前订单状态不能改约')
       if (!DATE.test(date) || Number.isNaN(Date.parse(date))) return fail(c, '请选择改约日期')
       if (date < dayText()) return fail(c, '改约日期不能早于今天')
@@ -222,9 +230,7 @@ function orderMineRoutes(app: Hono): void {
 
   app.post(
     '/order/cancel',
-    authed((c, user, p) => {
-      const order = findOrder(str(p, 'order_id'))
-      if (!order || order.wid !== user.id) return fail(c, '订单不存在')
+    onOwnOrder((c, _user, order) => {
       if (order.status !== 3) return fail(c, '当前订单状态不能取消')
       order.status = 5
       return ok(c, null, '取消申请已提交，等待审核')
@@ -268,9 +274,7 @@ function addresses(text: string): string[] {
 function orderFinishRoutes(app: Hono): void {
   app.post(
     '/order/finish',
-    authed((c, user, p) => {
-      const order: StoredOrder | undefined = findOrder(str(p, 'order_id'))
-      if (!order || order.wid !== user.id) return fail(c, '订单不存在')
+    onOwnOrder((c, user, order, p) => {
       if (!FINISHABLE.has(order.status)) return fail(c, '当前订单状态不能提交完成信息')
       const images = addresses(str(p, 'complete_images'))
       const desc = str(p, 'complete_desc')
@@ -364,10 +368,7 @@ function legacyOrderRoutes(app: Hono): void {
 
   app.get(
     '/order/getRobOrder',
-    authed((c, user, p) => {
-      const grab = findGrab(str(p, 'order_id'), user.id)
-      if (!grab) return fail(c, '暂无报价记录')
-      const { order, bid } = grab
+    onOwnGrab('暂无报价记录', (c, _user, { order, bid }) => {
       return ok(c, { order_id: order.order_id, quoted_price: bid.price, estimated_visit_time: bid.visit_time }, '获取成功')
     }),
   )
