@@ -95,7 +95,7 @@ export interface OrderData {
 
 export const orderDb: OrderData = { orders: [], bids: [] }
 
-/** Starts the orders and grabs from their seed, which makes them for the technicians as they are then. */
+/** Starts the orders and grabs from their seed, made for the technicians the user store holds then. */
 export function startOrders(seed: (users: Technician[]) => OrderData): void {
   seeded(() => Object.assign(orderDb, seed(db.users)))
 }
