@@ -32,10 +32,10 @@ const tab = (w: VueWrapper, label: string) => w.findAll('[role="tab"]').find((t)
 const badges = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => (t.find('.van-badge').exists() ? t.find('.van-badge').text() : ''))
 
 describe('message centre', () => {
-  it('pages from 0 and moves on after every page, a short or an empty one too', async () => {
+  it('pages from 0, goes on after a short page and rests at an empty one, asking that same page again', async () => {
     // A server that pages by 7, while a full page of ours would be 10.
     const sizes = [7, 7, 3, 0]
-    const sent = serveList(({ page: p }) => reply.ok({ list: page(Number(p) * 10, sizes[Number(p)] ?? 0), unread: unread(2) }))
+    const sent = serveList(({ page: p }) => reply.ok({ list: page(Number(p) * 10, sizes[Number(p)] ?? 5), unread: unread(2) }))
     const { wrapper: w, entry: e } = await mountPage(Page, 'pages/index/msg_center')
     for (let i = 0; i < 4; i++) {
       fire(e, 'reachBottom')
@@ -46,19 +46,19 @@ describe('message centre', () => {
       ['0', '1'],
       ['0', '2'],
       ['0', '3'],
-      ['0', '4'],
+      ['0', '3'],
     ])
     expect(w.findAll('.msg')).toHaveLength(17)
     expect(w.text()).toContain('没有更多了')
   })
 
-  it('an empty page adds nothing, and the next reach of the bottom asks for the page after it', async () => {
+  it('an empty first page shows the empty state, and the next reach of the bottom asks page 0 again', async () => {
     const sent = serveList(() => reply.ok({ list: [], unread: unread(0) }))
     const { wrapper: w, entry: e } = await mountPage(Page, 'pages/index/msg_center')
     expect(w.text()).toContain('暂无消息')
     fire(e, 'reachBottom')
     await settle()
-    expect(sent.map((f) => f.page)).toEqual(['0', '1'])
+    expect(sent.map((f) => f.page)).toEqual(['0', '0'])
     expect(w.text()).toContain('暂无消息')
   })
 
