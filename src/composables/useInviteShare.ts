@@ -6,6 +6,7 @@ import { getInviteQrCode, getUserInfo } from '@/api/user'
 import config from '@/common/config'
 import { LOG_ONLY, request } from './useRequest'
 import { text } from '@/common/value'
+import { usePageEntry } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import { savePicture } from '@/platform/media'
 import { copyText, shareWebPage } from '@/platform/share'
@@ -26,6 +27,7 @@ export function inviteLink(code: string, site: string = config.main_site_url): s
 export type ShareScene = 1 | 2
 
 export function useInviteShare(summaryText: string) {
+  const entry = usePageEntry()
   const yaoqing = shallowRef<AccountSummary | null>(null)
   const inviteCode = computed(() => text(yaoqing.value?.invite_code))
   const couponPrice = computed(() => text(yaoqing.value?.coupon_price))
@@ -34,12 +36,12 @@ export function useInviteShare(summaryText: string) {
   const fenxiangdifang = ref(false)
 
   async function huoqu(): Promise<void> {
-    const reply = await request(log, 'account summary', getUserInfo, LOG_ONLY)
+    const reply = await request(getUserInfo, { log, what: 'account summary', from: entry, ...LOG_ONLY })
     if (reply?.data && typeof reply.data === 'object') yaoqing.value = reply.data
   }
 
   async function loadQrCode(): Promise<void> {
-    const reply = await request(log, 'QR picture', getInviteQrCode, LOG_ONLY)
+    const reply = await request(getInviteQrCode, { log, what: 'QR picture', from: entry, ...LOG_ONLY })
     if (reply?.data.val) ewmImage.value = reply.data.val
   }
 

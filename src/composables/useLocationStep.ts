@@ -3,8 +3,8 @@
 // and the position kept.
 import { ref, type Ref } from 'vue'
 import { isRecord, text } from '@/common/value'
-import { isSuccess } from '@/common/reply'
 import { answerOf, LOG_ONLY, request } from './useRequest'
+import { usePageEntry } from '@/platform/lifecycle'
 import { modal } from '@/platform/ui'
 import { locateCity } from '@/platform/location'
 import * as session from '@/platform/session'
@@ -25,6 +25,7 @@ export interface LocationStep {
 
 /** `refreshCounts` runs whenever the city code the counts are asked for may have changed. */
 export function useLocationStep(refreshCounts: () => void): LocationStep {
+  const entry = usePageEntry()
   const city = ref('')
   const cityCode = ref('')
 
@@ -34,9 +35,12 @@ export function useLocationStep(refreshCounts: () => void): LocationStep {
   }
 
   async function lookUpCityCode(name: string): Promise<void> {
-    const reply = await request(log, '/index/cityCode', () => getCityCode(name), {
+    const reply = await request(() => getCityCode(name), {
+      log,
+      what: '/index/cityCode',
+      from: entry,
       ...LOG_ONLY,
-      accept: (r) => isSuccess(r) && isRecord(r.data),
+      accept: (r) => isRecord(r.data),
     })
     if (!reply) return
     const value = text(reply.data.value)
@@ -58,7 +62,7 @@ export function useLocationStep(refreshCounts: () => void): LocationStep {
       city.value = storedCity
       cityCode.value = storedCode
     }
-    const place = await answerOf(log, 'location', locateCity)
+    const place = await answerOf(locateCity, { log, what: 'location', from: entry })
     if (!place) {
       city.value = storedCity
       cityCode.value = storedCode

@@ -10,7 +10,7 @@ import type { Reply } from '@/types/api'
 const log = createLogger('composables/useMallOrderActions.ts')
 
 // Cancel and receipt show the answer's msg whatever it says, and hand the answer back.
-const ANY_ANSWER = { accept: () => true, success: 'msg' } as const
+const ANY_ANSWER = { everyCode: true, success: 'msg' } as const
 
 export function useMallOrderActions() {
   const { busy, run } = useRequest(log, 'mall order action')

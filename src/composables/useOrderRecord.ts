@@ -3,9 +3,8 @@
 // A refusal toasts the server's `msg`, a failed call a short network toast; the page stays empty.
 import { computed, ref, shallowRef } from 'vue'
 import { useOrderDistance } from './useOrderDistance'
-import { isSuccess } from '@/common/reply'
 import { isRecord, text } from '@/common/value'
-import { onLoad, onReady } from '@/platform/lifecycle'
+import { onLoad, onReady, usePageEntry } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
 import { makePhoneCall } from '@/platform/phone'
 import * as session from '@/platform/session'
@@ -22,6 +21,7 @@ export function orderTitle(order: OrderInfo | null | undefined): string {
 }
 
 export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => Promise<Reply<T>>, log: Logger) {
+  const entry = usePageEntry()
   const orderId = ref('')
   const orderinfo = shallowRef<T | null>(null)
   const user = shallowRef<UserInfo | null>(null)
@@ -41,7 +41,7 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
 
   onReady(async () => {
     user.value = (session.user() as UserInfo | undefined) ?? null
-    const reply = await request(log, 'order', () => load(orderId.value), { accept: (r) => isSuccess(r) && isRecord(r.data) })
+    const reply = await request(() => load(orderId.value), { log, what: 'order', from: entry, accept: (r) => isRecord(r.data) })
     if (!reply) return
     orderinfo.value = reply.data
     measure(reply.data, user.value?.service_type)

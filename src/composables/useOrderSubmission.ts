@@ -9,6 +9,7 @@ import { confirmOrder, getOrderCoupons, saveOrder } from '@/api/mall'
 import { stepCartLine } from '@/api/cart'
 import { isSuccess, NETWORK_FAILURE_TEXT, replyMsg } from '@/common/reply'
 import { toCents, totalCents } from '@/common/money'
+import { usePageEntry } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
 import { request, useRequest } from './useRequest'
@@ -20,6 +21,7 @@ const log = createLogger('composables/useOrderSubmission.ts')
 const NO_COUPON: Coupon = { id: '', title: '', use_min_price: '', coupon_price: '', end_time: '', type_text: '' }
 
 export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) => void) {
+  const entry = usePageEntry()
   const cartId = ref('')
   const addressId = ref('')
   const address = shallowRef<TakeAddress | null>(null)
@@ -69,14 +71,14 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   async function takeaddress(): Promise<void> {
     // A refused address leaves the page without one; the pricing goes out either way.
     if (!addressId.value) {
-      const reply = await request(log, 'default address', getDefaultAddress, { refusal: 'quiet' })
+      const reply = await request(getDefaultAddress, { log, what: 'default address', from: entry, refusal: 'quiet' })
       if (reply?.data) {
         address.value = reply.data
         addressId.value = String(reply.data.id)
       }
     } else {
       const id = addressId.value
-      const reply = await request(log, 'address', () => getAddressInfo(id), { refusal: 'quiet' })
+      const reply = await request(() => getAddressInfo(id), { log, what: 'address', from: entry, refusal: 'quiet' })
       if (reply) address.value = reply.data
     }
     await productInfo()
@@ -91,7 +93,7 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
     const after = totalCents(
       lines.map((l, i) => ({ price: l.price, quantity: i === index && kind === 'minus' ? l.cart_num - 1 : l.cart_num })),
     )
-    const reply = await request(log, 'quantity step', () => stepCartLine(kind, line.id, ''))
+    const reply = await request(() => stepCartLine(kind, line.id, ''), { log, what: 'quantity step', from: entry })
     if (!reply) {
       // A refused or failed step brings no pricing: the steppers open again at once.
       ready.value = true
@@ -103,7 +105,7 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   }
 
   async function loadCoupons(): Promise<void> {
-    const reply = await request(log, 'coupons', () => getOrderCoupons(cartId.value), { refusal: 'quiet' })
+    const reply = await request(() => getOrderCoupons(cartId.value), { log, what: 'coupons', from: entry, refusal: 'quiet' })
     if (reply) orderCoupon.value = reply.data
   }
 

@@ -1,5 +1,6 @@
 // Paging of a list, shared by every list of the app. One load is in flight at a time; a reply for
-// a list that has since been reset (another tab, another filter) is dropped. How the page number
+// a list that has since been reset (another tab, another filter) or whose page has been closed is
+// dropped. How the page number
 // moves and where the list ends is each list's own rule (`end`): servers page by sizes of their
 // own, so no rule guesses the end from a page's length. `loading`, `finished` and `error` bind
 // straight to Vant List.
@@ -9,6 +10,8 @@ import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
+import { usePageEntry } from '@/platform/lifecycle'
+import { isOpen } from '@/platform/navigation'
 
 const log = createLogger('composables/usePaging.ts')
 
@@ -96,6 +99,9 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
 
   let generation = 0
   let inFlight: Promise<LoadResult> | null = null
+  const entry = usePageEntry()
+  // A reply for a list that was reset since, or for a page that was closed meanwhile, is nobody's.
+  const stale = (gen: number) => gen !== generation || (entry !== undefined && !isOpen(entry))
 
   async function fetchNext(gen: number): Promise<LoadResult> {
     const asked = page.value
@@ -103,13 +109,13 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
     try {
       reply = await fetchPage(asked, limit)
     } catch (e) {
-      if (gen !== generation) return 'dropped'
+      if (stale(gen)) return 'dropped'
       log.warn('list load failed', e)
       error.value = true
       toast(NETWORK_FAILURE_TEXT)
       return 'failed'
     }
-    if (gen !== generation) return 'dropped'
+    if (stale(gen)) return 'dropped'
     if (!isSuccess(reply)) {
       // A refusal that still tells the count is held against it too.
       if (end === 'count' && 'data' in reply) restAtCount(reply.data)

@@ -6,11 +6,13 @@ import { doRob, getRobOrder } from '@/api/order'
 import { replyMsg } from '@/common/reply'
 import { text } from '@/common/value'
 import { LOG_ONLY, request, useRequest } from '@/composables/useRequest'
+import { usePageEntry } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
 import { toast } from '@/platform/ui'
 import type { OrderInfo } from '@/types/order'
 
 export function useQuotation(log: Logger, onGrabbed: (orderId: OrderInfo['order_id']) => void) {
+  const entry = usePageEntry()
   const quotationIsShow = ref(false)
   const robData = reactive<{ order_id: OrderInfo['order_id']; visit_time: string; price: string | number }>({
     order_id: 0,
@@ -24,7 +26,7 @@ export function useQuotation(log: Logger, onGrabbed: (orderId: OrderInfo['order_
     robData.visit_time = ''
     robData.price = 0
     quotationIsShow.value = true
-    const reply = await request(log, 'quotation prefill', () => getRobOrder(orderId), LOG_ONLY)
+    const reply = await request(() => getRobOrder(orderId), { log, what: 'quotation prefill', from: entry, ...LOG_ONLY })
     if (!reply || robData.order_id !== orderId) return
     robData.price = text(reply.data.quoted_price)
     robData.visit_time = text(reply.data.estimated_visit_time)

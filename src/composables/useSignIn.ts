@@ -1,5 +1,5 @@
-// Signing in, whichever way the page asks: one request at a time, a reply counts only when it
-// carries a token, and the technician then lands on the home tab.
+// Signing in, whichever way the page asks: one request at a time, a reply counts only when its
+// code is 1 and it carries a token, and the technician then lands on the home tab.
 import { isRecord } from '@/common/value'
 import { isSuccess, replyMsg } from '@/common/reply'
 import { switchTab } from '@/platform/navigation'
@@ -20,14 +20,14 @@ export function useSignIn(log: Logger) {
   async function signIn(send: () => Promise<Reply<SignInData>>, name: string): Promise<void> {
     const reply = await sending.run(send, {
       what: name,
-      holdOnSuccess: true,
+      leave: () => switchTab('../index/index'),
+      leaveDelay: SWITCH_DELAY_MS,
       accept: (r) => isRecord(r.data) && isRecord(r.data.userinfo) && typeof r.data.userinfo.token === 'string' && !!r.data.userinfo.token,
       refusal: (r) => toast(isSuccess(r) ? '登录失败，请稍后重试' : replyMsg(r), BELOW_FORM),
     })
     if (!reply) return
     session.signIn(reply.data.userinfo)
     toast('登录成功', BELOW_FORM)
-    setTimeout(() => switchTab('../index/index'), SWITCH_DELAY_MS)
   }
 
   return { signingIn: sending.busy, signIn }

@@ -3,6 +3,7 @@
 // its `msg` and frees the button at once.
 import { computed, onUnmounted, ref } from 'vue'
 import { request, useOneAtATime } from './useRequest'
+import { usePageEntry } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import type { Logger } from '@/platform/log'
 import type { Reply } from '@/types/api'
@@ -17,6 +18,7 @@ export interface SmsCodeOptions {
 }
 
 export function useSmsCode(send: () => Promise<Reply<unknown>>, options: SmsCodeOptions) {
+  const entry = usePageEntry()
   const left = ref(0)
   const { busy: sending, guard } = useOneAtATime()
   let ticker: ReturnType<typeof setInterval> | undefined
@@ -46,7 +48,7 @@ export function useSmsCode(send: () => Promise<Reply<unknown>>, options: SmsCode
       return
     }
     await guard(async () => {
-      if (await request(options.log, 'login/captcha', send)) start()
+      if (await request(send, { log: options.log, what: 'login/captcha', from: entry })) start()
     })
   }
 

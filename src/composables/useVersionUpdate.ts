@@ -52,7 +52,7 @@ export async function doUpData(packageUrl: unknown, version: string): Promise<vo
 
 /** Asks the server for its newest version and offers it when it is later than the running one. */
 export async function checkVersion(): Promise<void> {
-  const reply = await answerOf(log, '/index/version', getNewestVersion)
+  const reply = await answerOf(getNewestVersion, { log, what: '/index/version' })
   const data: unknown = reply?.data
   if (!isRecord(data) || !isNewerVersion(data.version)) return
   const version = String(data.version)

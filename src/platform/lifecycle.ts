@@ -11,8 +11,9 @@ export function providePageEntry(entry: StackEntry): void {
   provide(PAGE_KEY, entry)
 }
 
+/** The page whose setup is running; none outside a component (a test, the launch step). */
 export function usePageEntry(): StackEntry | undefined {
-  return inject(PAGE_KEY, undefined)
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
 interface Runner {

@@ -274,6 +274,16 @@ export function systemBack(): void {
   back(1)
 }
 
+/** Whether a page is still in the stack: a closed page's late answers and timers change nothing. */
+export function isOpen(entry: StackEntry): boolean {
+  return stack.pages.includes(entry) || stack.tabs.includes(entry)
+}
+
+/** Whether a page is the one in view. */
+export function isOnTop(entry: StackEntry): boolean {
+  return topEntry.value === entry
+}
+
 /** Whether the title bar offers a back arrow: only when there is a page beneath. */
 export function hasPageBeneath(entry: StackEntry): boolean {
   const i = stack.pages.indexOf(entry)

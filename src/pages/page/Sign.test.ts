@@ -233,6 +233,7 @@ describe('signing in with the code', () => {
 
   it.each([
     ['a wrong code', () => reply.refuse('验证码错误'), '验证码错误'],
+    ['a refusal that still carries a token', () => reply.refuse('账号已冻结', 0, { userinfo }), '账号已冻结'],
     ['a 500 reply', () => reply.status(500), '网络异常，请稍后重试'],
     ['a network failure', () => reply.network(), '网络异常，请稍后重试'],
   ])('%s shows its message, keeps the sign-in stored earlier and may be retried', async (_l, mobile, message) => {

@@ -82,6 +82,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['a wrong password', () => reply.refuse('密码错误'), '密码错误'],
+    ['a refusal that still carries a token', () => reply.refuse('账号已冻结', 0, { userinfo }), '账号已冻结'],
     ['a 500 reply', () => reply.status(500), '网络异常，请稍后重试'],
     ['a network failure', () => reply.network(), '网络异常，请稍后重试'],
   ])('%s shows its message, stores nothing and may be retried', async (_l, answer, message) => {
