@@ -99,5 +99,5 @@ void whenTopPageDrawn()
   .then(whenIdle)
   .then(() => {
     createPagesBeneath()
-    void preloadPullRefresh()
+    preloadPullRefresh().catch((e: unknown) => log.info('pull-to-refresh not loaded yet', e))
   })

@@ -1,5 +1,6 @@
-// Each registered path gets its lazily loaded component: the page file at the same path.
-import { defineAsyncComponent, type Component } from 'vue'
+// Each registered path gets its lazily loaded component: the page file at the same path. A load
+// that fails (no network, a file of an earlier release) is not kept, so the next one asks again.
+import { markRaw, type Component } from 'vue'
 
 const files = import.meta.glob(['./pages/**/*.vue', './components/workerorder/*.vue', '!./**/*.test.*'])
 const byLowerPath = new Map<string, () => Promise<unknown>>()
@@ -13,16 +14,23 @@ for (const [file, load] of Object.entries(files)) {
   )
 }
 
-const cache = new Map<string, Component>()
+const loaded = new Map<string, Component>()
 
-export function pageComponent(path: string): Component {
-  const hit = cache.get(path)
+/** The page's component if its code has arrived already. */
+export function loadedPage(path: string): Component | undefined {
+  return loaded.get(path)
+}
+
+/** Loads the page's code; rejects when it does not arrive, and a later call tries again. */
+export async function loadPage(path: string): Promise<Component> {
+  const hit = loaded.get(path)
   if (hit) return hit
   const load = byLowerPath.get(path.toLowerCase())
   // Navigation opens registered paths only, and each of those has its file.
   if (!load) throw new Error(`no page file for ${path}`)
-  const comp = defineAsyncComponent(load as () => Promise<Component>)
-  cache.set(path, comp)
+  const mod = (await load()) as { default: Component }
+  const comp = markRaw(mod.default)
+  loaded.set(path, comp)
   return comp
 }
 

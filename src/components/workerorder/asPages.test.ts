@@ -2,7 +2,7 @@
 // as a page it has no properties and must still draw its empty state.
 import { config } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pageComponent } from '@/pageComponents'
+import { loadPage } from '@/pageComponents'
 import { pages } from '@/platform/registry'
 import { mountPage, settle } from '@/test/page'
 
@@ -16,9 +16,7 @@ describe('work-order components opened as pages', () => {
   it.each(componentPaths)('%s renders without errors', async (path) => {
     const errors: unknown[] = []
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const comp = pageComponent(path)
-    // Load the chunk first, so the page draws within the test's settle.
-    await (comp as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()
+    const comp = await loadPage(path)
     config.global.config.errorHandler = (e) => void errors.push(e)
     await mountPage(comp, path)
     await settle()
