@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { setConnectionHost, type ConnectionHost } from '@/platform/connection'
@@ -25,6 +25,11 @@ async function host(active = true) {
   await flushPromises()
   return { w, entry }
 }
+
+// The pages these tests draw, compiled once up front: on a busy machine that alone takes seconds.
+beforeAll(async () => {
+  await Promise.all([import('@/pages/page/Sign.vue'), import('@/pages/index/Personalinformation.vue'), import('@/pages/index/set_up.vue')])
+}, 60_000)
 
 describe('page host', () => {
   it('draws the registry title with a back arrow only above another page', async () => {

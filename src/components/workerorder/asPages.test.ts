@@ -13,7 +13,8 @@ describe('work-order components opened as pages', () => {
     config.global.config.errorHandler = undefined
   })
 
-  it.each(componentPaths)('%s renders without errors', async (path) => {
+  // Each component's code is compiled on first use, which takes seconds on a busy machine.
+  it.each(componentPaths)('%s renders without errors', { timeout: 30_000 }, async (path) => {
     const errors: unknown[] = []
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const comp = await loadPage(path)
