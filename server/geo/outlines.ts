@@ -19,6 +19,8 @@ export type Box = [number, number, number, number]
 export interface Area {
   /** The name as a geocoder gives it: "广东省", "广州市", "天河区". */
   name: string
+  /** A province's short name, for the smallest scales: "广东". */
+  short?: string
   /** The six-digit division code. */
   code: string
   province: string
@@ -54,7 +56,7 @@ function rings(shape: Shape): Position[][][] {
   return shape.type === 'Polygon' ? [shape.coordinates] : shape.coordinates
 }
 
-function boxOf(shape: Shape): Box {
+export function boxOf(shape: Shape): Box {
   const b: Box = [Infinity, Infinity, -Infinity, -Infinity]
   for (const part of rings(shape))
     for (const [x = 0, y = 0] of part[0] ?? []) {
@@ -81,8 +83,8 @@ function labelOf(shape: Shape): [number, number] {
   return [x, y]
 }
 
-function area(name: string, code: string, province: string, city: string, geometry: Shape): Area {
-  return { name, code, province, city, shape: geometry, box: boxOf(geometry), label: labelOf(geometry) }
+function area(name: string, code: string, province: string, city: string, geometry: Shape, short?: string): Area {
+  return { name, short, code, province, city, shape: geometry, box: boxOf(geometry), label: labelOf(geometry) }
 }
 
 function isShape(g: RawFeature['geometry']): g is Shape {
@@ -91,7 +93,7 @@ function isShape(g: RawFeature['geometry']): g is Shape {
 
 const CHN = 'countries/as/chn/global/'
 
-function toGcj02(shape: Shape): Shape {
+export function toGcj02(shape: Shape): Shape {
   const ring = (r: Position[]) => r.map(([x = 0, y = 0]) => gcoord.transform([x, y] as [number, number], gcoord.WGS84, gcoord.GCJ02))
   return shape.type === 'Polygon'
     ? { type: 'Polygon', coordinates: shape.coordinates.map(ring) }
@@ -104,7 +106,9 @@ function load(): Outlines {
       .filter((f) => isShape(f.geometry) && f.properties.gb)
       .map((f) => ({ p: f.properties, shape: toGcj02(f.geometry as Shape) }))
   const code = (gb: string | undefined) => (gb ?? '').slice(3)
-  const provinces = chinese('chn-level-1.json').map(({ p, shape }) => area(p.full_name ?? '', code(p.gb), p.full_name ?? '', '', shape))
+  const provinces = chinese('chn-level-1.json').map(({ p, shape }) =>
+    area(p.full_name ?? '', code(p.gb), p.full_name ?? '', '', shape, p.name),
+  )
   const cities = chinese('chn-level-2.json').map(({ p, shape }) => area(p.full_name ?? '', code(p.gb), p.province ?? '', '', shape))
   const districts = chinese('chn-level-3.json').map(({ p, shape }) =>
     area(p.full_name ?? '', code(p.gb), p.province ?? '', (p.city ?? '').trim(), shape),

@@ -1,17 +1,20 @@
-// Map tiles drawn from the division outlines: 256 px SVG squares in the usual z/x/y web-mercator
-// grid, so any tile layer shows them. Water is the ground; land, province, city and district
-// borders and the names follow as the zoom allows. Each tile is drawn once and kept.
+// Map tiles drawn from the division outlines and the inland water: 256 px SVG squares in the usual
+// z/x/y web-mercator grid, so any tile layer shows them. Sea is the ground; land, lakes and rivers,
+// province, city and district borders and the names follow as the zoom allows. Each tile is drawn
+// once and kept.
 import { clipPolygon, type BoundingBox, type Point } from 'lineclip'
 import simplify from 'simplify-js'
-import { outlines, type Area, type Box } from './outlines.ts'
-import { reverseGeocode } from './geocoder.ts'
+import type { Position } from 'geojson'
+import { outlines, type Box, type Shape } from './outlines.ts'
+import { labelsAt, intersects, worldPixel, TILE_SIZE, type Label } from './labels.ts'
+import { water, type WaterPart } from './water.ts'
 import { escapeHtml } from '../html.ts'
 
-const SIZE = 256
+const SIZE = TILE_SIZE
 // Clipped edges fall outside the visible square, so a border is never drawn along a tile's edge.
 const CLIP: BoundingBox = [-8, -8, SIZE + 8, SIZE + 8]
-// A name whose anchor lies this far outside a tile may still reach into it.
-const LABEL_REACH = 90
+// Water smaller than this many pixels across would only speckle the map.
+const MIN_WATER_PX = 3
 
 const COLOURS = {
   water: '#a8d0e6',
@@ -20,11 +23,9 @@ const COLOURS = {
   province: '#9c83b3',
   city: '#c0aed0',
   district: '#d2c5dc',
-  provinceName: '#6d5a80',
-  cityName: '#333333',
-  districtName: '#707070',
-  areaName: '#9a9a9a',
 }
+// Below this zoom a river is narrower than a pixel.
+const RIVER_ZOOM = 8
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 
 interface View {
@@ -32,8 +33,6 @@ interface View {
   /** The tile's top-left corner in world pixels at this zoom. */
   left: number
   top: number
-  /** The tile with LABEL_REACH around it, in degrees. */
-  reach: Box
   /** The tile with the clip margin around it, in degrees. */
   bounds: Box
 }
@@ -43,10 +42,7 @@ function worldSize(z: number): number {
 }
 
 function project(view: View, lng: number, lat: number): Point {
-  const size = worldSize(view.z)
-  const s = Math.sin((Math.max(-85.05, Math.min(85.05, lat)) * Math.PI) / 180)
-  const x = ((lng + 180) / 360) * size
-  const y = (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * size
+  const [x, y] = worldPixel(view.z, lng, lat)
   return [x - view.left, y - view.top]
 }
 
@@ -69,33 +65,42 @@ function overlaps(a: Box, b: Box): boolean {
 
 const fixed = (n: number) => String(Math.round(n * 10) / 10)
 
-/** The area's rings in tile pixels, clipped and thinned to what a pixel can show. */
-function pathOf(view: View, a: Area): string {
-  const parts = a.shape.type === 'Polygon' ? [a.shape.coordinates] : a.shape.coordinates
+/** A ring in tile pixels, clipped to the tile and its margin and thinned to what a pixel can show. */
+export function clipRing(ring: Point[], clip: BoundingBox = CLIP): Point[] {
+  const clipped = clipPolygon(ring, clip)
+  if (clipped.length < 3) return []
+  const thin = simplify(
+    clipped.map(([x, y]) => ({ x, y })),
+    0.4,
+  )
+  return thin.length < 3 ? [] : thin.map((p) => [p.x, p.y])
+}
+
+/** The shape's rings in tile pixels, as one path; with fill-rule evenodd its holes stay open. */
+function pathOf(view: View, shape: Shape): string {
+  const parts: Position[][][] = shape.type === 'Polygon' ? [shape.coordinates] : shape.coordinates
   let d = ''
   for (const part of parts)
     for (const ring of part) {
-      const clipped = clipPolygon(
-        ring.map(([lng = 0, lat = 0]) => project(view, lng, lat)),
-        CLIP,
-      )
-      if (clipped.length < 3) continue
-      const thin = simplify(
-        clipped.map(([x, y]) => ({ x, y })),
-        0.4,
-      )
-      if (thin.length < 3) continue
-      d += 'M' + thin.map((p) => fixed(p.x) + ' ' + fixed(p.y)).join('L') + 'Z'
+      const thin = clipRing(ring.map(([lng = 0, lat = 0]) => project(view, lng, lat)))
+      if (thin.length) d += 'M' + thin.map(([x, y]) => fixed(x) + ' ' + fixed(y)).join('L') + 'Z'
     }
   return d
 }
 
-function layer(view: View, areas: Area[], style: string): string {
+function layer(view: View, areas: Array<{ shape: Shape; box: Box }>, style: string): string {
   const d = areas
     .filter((a) => overlaps(a.box, view.bounds))
-    .map((a) => pathOf(view, a))
+    .map((a) => pathOf(view, a.shape))
     .join('')
   return d ? `<path d="${d}" ${style}/>` : ''
+}
+
+/** The water in the tile that is big enough to read at its zoom. */
+function waterLayer(view: View, parts: WaterPart[]): string {
+  const degrees = (MIN_WATER_PX * 360) / worldSize(view.z)
+  const visible = parts.filter((p) => overlaps(p.box, view.bounds) && Math.max(p.box[2] - p.box[0], p.box[3] - p.box[1]) >= degrees)
+  return layer(view, visible, `fill="${COLOURS.water}" fill-rule="evenodd"`)
 }
 
 function text(x: number, y: number, label: string, size: number, colour: string, weight = 'normal'): string {
@@ -105,30 +110,21 @@ function text(x: number, y: number, label: string, size: number, colour: string,
   )
 }
 
-function names(view: View, areas: Area[], size: number, colour: string, weight?: string): string {
-  return areas
-    .filter((a) => overlaps([a.label[0], a.label[1], a.label[0], a.label[1]], view.reach))
-    .map((a) => {
-      const [x, y] = project(view, a.label[0], a.label[1])
-      return text(x, y, a.name, size, colour, weight)
-    })
+/** The names placed for the whole map at this zoom that reach into the tile. */
+function names(view: View, labels: Label[]): string {
+  const tile: [number, number, number, number] = [view.left, view.top, view.left + SIZE, view.top + SIZE]
+  return labels
+    .filter((l) => intersects(l.rect, tile))
+    .map((l) => text(l.x - view.left, l.y - view.top, l.text, l.size, l.colour, l.weight))
     .join('')
-}
-
-/** At street zooms no name falls in most tiles: every other tile tells which district it shows. */
-function areaName(view: View, x: number, y: number): string {
-  if (view.z < 12 || x % 2 !== 0 || y % 2 !== 0) return ''
-  const [lng, lat] = unproject(view.z, view.left + SIZE / 2, view.top + SIZE / 2)
-  const place = reverseGeocode(lat, lng)
-  if (!place) return ''
-  return text(SIZE / 2, SIZE / 2, place.city + place.district, 12, COLOURS.areaName)
 }
 
 export function drawTile(z: number, x: number, y: number): string {
   const { provinces, cities, districts, world } = outlines()
+  const { lakes, rivers } = water()
   const left = x * SIZE
   const top = y * SIZE
-  const view: View = { z, left, top, reach: boxAround(z, left, top, LABEL_REACH), bounds: boxAround(z, left, top, 8) }
+  const view: View = { z, left, top, bounds: boxAround(z, left, top, 8) }
   const stroke = (colour: string, width: number, dash = '') =>
     `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"${dash ? ` stroke-dasharray="${dash}"` : ''}`
   const land = `fill="${COLOURS.land}" fill-rule="evenodd"`
@@ -136,14 +132,13 @@ export function drawTile(z: number, x: number, y: number): string {
     `<rect width="${SIZE}" height="${SIZE}" fill="${COLOURS.water}"/>`,
     layer(view, world, `${land} stroke="${COLOURS.country}" stroke-width="0.8"`),
     layer(view, provinces, land),
+    waterLayer(view, lakes),
+    z >= RIVER_ZOOM ? waterLayer(view, rivers) : '',
     z >= 9 ? layer(view, districts, stroke(COLOURS.district, z >= 12 ? 1.6 : 0.8, z >= 12 ? '6 3' : '3 2')) : '',
     z >= 5 ? layer(view, cities, stroke(COLOURS.city, z >= 9 ? 1.4 : 0.8)) : '',
     layer(view, provinces, stroke(COLOURS.province, z >= 6 ? 1.8 : 1, z >= 6 ? '6 2' : '')),
     `<g font-family="${FONT}" text-anchor="middle" dominant-baseline="central">`,
-    z >= 3 && z <= 6 ? names(view, provinces, z >= 5 ? 14 : 12, COLOURS.provinceName, 'bold') : '',
-    z >= 6 ? names(view, cities, z >= 9 ? 15 : 12, COLOURS.cityName, z >= 9 ? 'bold' : 'normal') : '',
-    z >= 10 ? names(view, districts, 12, COLOURS.districtName) : '',
-    areaName(view, x, y),
+    names(view, labelsAt(z)),
     '</g>',
   ].join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import type { Point } from 'lineclip'
+import { clipRing, drawTile } from './tiles.ts'
+import { partsIn } from './water.ts'
+import { worldPixel } from './labels.ts'
+
+const square = (x0: number, y0: number, x1: number, y1: number): Point[] => [
+  [x0, y0],
+  [x1, y0],
+  [x1, y1],
+  [x0, y1],
+  [x0, y0],
+]
+
+describe('clipping water to a tile', () => {
+  it.each([
+    ['a lake larger than the tile fills it', square(-500, -500, 900, 900), 4],
+    ['a lake across the edge keeps its part inside', square(200, 100, 400, 150), 4],
+    ['a lake beside the tile draws nothing', square(300, 300, 400, 400), 0],
+  ])('%s', (_, ring, corners) => {
+    const clipped = clipRing(ring)
+    expect(clipped.length).toBeGreaterThanOrEqual(corners)
+    for (const [x, y] of clipped) {
+      expect(x).toBeGreaterThanOrEqual(-8)
+      expect(x).toBeLessThanOrEqual(264)
+      expect(y).toBeGreaterThanOrEqual(-8)
+      expect(y).toBeLessThanOrEqual(264)
+    }
+  })
+
+  it('keeps only polygons that reach the region, shifted to the map datum', () => {
+    const lake = [square(121.4, 31.2, 121.5, 31.3)]
+    const [part, ...rest] = partsIn([lake, [square(2, 48, 3, 49)]])
+    expect(rest).toHaveLength(0)
+    // GCJ-02 lies a few hundred metres east and north of WGS-84 around Shanghai.
+    expect(part!.box[0] - 121.4).toBeGreaterThan(0.002)
+    expect(part!.box[1] - 31.2).toBeLessThan(0)
+  })
+})
+
+describe('water on the tiles', () => {
+  const waterPaths = (svg: string) => [...svg.matchAll(/<path d="([^"]+)" fill="#a8d0e6"/g)].map((m) => m[1] ?? '')
+
+  it.each([
+    ['青海湖 at zoom 8', 8, 100.2, 36.9],
+    ['青海湖 at zoom 12', 12, 100.2, 36.9],
+    ['the Huangpu at zoom 11', 11, 121.49, 31.235],
+  ])('draws %s over the land', (_, z, lng, lat) => {
+    const [px, py] = worldPixel(z, lng, lat)
+    const svg = drawTile(z, Math.floor(px / 256), Math.floor(py / 256))
+    expect(waterPaths(svg).join('')).not.toBe('')
+    // Water comes after the land, so it is not painted over.
+    expect(svg.indexOf('fill="#a8d0e6" fill-rule')).toBeGreaterThan(svg.indexOf('fill="#f3f0e8"'))
+  })
+
+  it('leaves out lakes too small to read at a zoom', () => {
+    // At zoom 3 a tile over eastern China shows the largest lakes only.
+    const lakesAt = (z: number, lng: number, lat: number) => {
+      const [px, py] = worldPixel(z, lng, lat)
+      return (
+        waterPaths(drawTile(z, Math.floor(px / 256), Math.floor(py / 256)))
+          .join('')
+          .match(/M/g) ?? []
+      ).length
+    }
+    expect(lakesAt(3, 116, 29)).toBeLessThan(lakesAt(6, 116, 29) * 4)
+  })
+})
