@@ -5,7 +5,7 @@ import { addressToCode, locationToGeo } from '@/api/user'
 import { calloutText, detailAddress } from '@/composables/position'
 import { isSuccess, replyMsg } from '@/common/reply'
 import type { AddressPosition } from '@/platform/bus'
-import { locateAddress, pickPlace } from '@/platform/places'
+import { locateAddress, pickPlace, PlaceRefusal } from '@/platform/places'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('composables/usePositionChoice.ts')
@@ -23,7 +23,8 @@ export interface PositionChoice {
   address: Ref<Record<string, string>>
   address_type: Ref<number>
   markers: ShallowRef<MarkerSpec[]>
-  locate: () => Promise<void>
+  /** Resolves with the geocoder's refusal of the located position, for the page to show; null otherwise. */
+  locate: () => Promise<string | null>
   /** Resolves with the server's refusal of the picked point, for the page to show; null otherwise. */
   changeMarkers: (near: { latitude: number; longitude: number }) => Promise<string | null>
   /** Looks the codes up; resolves with the event payload, or with the refusal text to show. */
@@ -37,15 +38,18 @@ export function usePositionChoice(): PositionChoice {
   const address_type = ref(0)
   const markers = shallowRef<MarkerSpec[]>([])
 
-  async function locate(): Promise<void> {
+  async function locate(): Promise<string | null> {
     try {
       const located = await locateAddress()
       longitude.value = located.longitude
       latitude.value = located.latitude
       address.value = { ...located.address, detail_address: (located.address.street ?? '') + (located.address.streetNum ?? '') }
       markers.value = [{ id: 1, latitude: located.latitude, longitude: located.longitude, callout: calloutText(address.value) }]
+      return null
     } catch (e) {
       log.warn('location failed', e instanceof Error ? e.message : '')
+      // A position the geocoder will not name lies outside the service area: the technician is told.
+      return e instanceof PlaceRefusal ? e.message : null
     }
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mapGeocodeUrl } from '@/common/config'
 import { http, HttpResponse, reply, server } from '@/test/msw'
-import { browserPlaces } from './places'
+import { browserPlaces, PlaceRefusal } from './places'
 import { getLocation, setLocationHost } from './location'
 
 const GEOCODER = new URL(mapGeocodeUrl).href
@@ -34,13 +34,19 @@ describe('places in the browser', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ status: 0, msg: '该位置暂不在服务范围内' }), '该位置暂不在服务范围内'],
-    ['a network failure', () => reply.network(), Error],
-  ])('fails the location on %s of the geocoder, and still picks the tapped point without a name', async (_, answer, why) => {
+    ['a refusal', () => HttpResponse.json({ status: 0, msg: '该位置暂不在服务范围内' }), '该位置暂不在服务范围内', true],
+    ['a network failure', () => reply.network(), Error, false],
+  ])('fails the location on %s of the geocoder, and still picks the tapped point without a name', async (_, answer, why, refusal) => {
     setLocationHost({ current: async () => ({ latitude: 10, longitude: 20 }) })
     geocoder(answer)
     const places = browserPlaces()
-    await expect(places.locate()).rejects.toThrow(why)
+    const failure = await places.locate().catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(Error)
+    expect(() => {
+      throw failure
+    }).toThrow(why)
+    // Only the geocoder's own answer is a refusal to show; a failed request is not.
+    expect(failure instanceof PlaceRefusal).toBe(refusal)
     await expect(places.pick({ latitude: 10, longitude: 20 })).resolves.toEqual({ latitude: 10, longitude: 20, address: '' })
   })
 

@@ -28,6 +28,11 @@ export interface PlacesHost {
   pick: (near: GeoPoint) => Promise<PickedPlace | null>
 }
 
+/** The geocoder's answer that it has no address for a point (at sea, abroad), with its message. */
+export class PlaceRefusal extends Error {
+  override name = 'PlaceRefusal'
+}
+
 /** Asks the geocoder for the address of a GCJ-02 point; rejects with its message when it has none. */
 export async function reverseGeocode(point: GeoPoint, fetcher: typeof fetch = fetch): Promise<GeocodedAddress> {
   const query = new URLSearchParams({ latitude: String(point.latitude), longitude: String(point.longitude) })
@@ -35,7 +40,8 @@ export async function reverseGeocode(point: GeoPoint, fetcher: typeof fetch = fe
   const body: unknown = await res.json()
   const reply = typeof body === 'object' && body !== null ? (body as { status?: unknown; msg?: unknown; address?: unknown }) : {}
   if (reply.status !== 1 || typeof reply.address !== 'object' || reply.address === null) {
-    throw new Error(typeof reply.msg === 'string' ? reply.msg : 'no address for this point')
+    if (typeof reply.msg === 'string' && reply.msg !== '') throw new PlaceRefusal(reply.msg)
+    throw new Error('no address for this point')
   }
   const address: GeocodedAddress = {}
   for (const [k, v] of Object.entries(reply.address)) if (typeof v === 'string' || typeof v === 'number') address[k] = String(v)

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import Page from './choosepostion.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
-import { setPlacesHost, type PickedPlace } from '@/platform/places'
+import { PlaceRefusal, setPlacesHost, type PickedPlace, type PlacesHost } from '@/platform/places'
 import { usePositionChoice } from '@/composables/usePositionChoice'
 import { bus, type AddressPosition } from '@/platform/bus'
 import { stack } from '@/platform/navigation'
@@ -87,6 +87,31 @@ describe('position chooser', () => {
     expect(emitted).toEqual([])
     expect(ui.toast.mock.calls.at(-1)?.[0]).toBe(msg)
     expect(stack.pages.at(-1)?.path).toBe(PATH)
+  })
+})
+
+describe('opening', () => {
+  it.each([
+    ['a position outside the service area shows the refusal', new PlaceRefusal('该位置暂不在服务范围内'), ['该位置暂不在服务范围内']],
+    ['a refused or failed location shows nothing', new Error('User denied Geolocation'), []],
+  ])('%s and keeps the map at 0, 0 without a marker', async (_, failure, toasts) => {
+    setPlacesHost({ locate: () => Promise.reject(failure), pick: async () => null })
+    const w = await open()
+    expect(ui.toasts()).toEqual(toasts)
+    expect(w.find('.choose__loading').exists()).toBe(false)
+    const choice = usePositionChoice()
+    await choice.locate()
+    expect([choice.latitude.value, choice.longitude.value, choice.markers.value]).toEqual([0, 0, []])
+  })
+
+  it('shows the loading state until the position is known', async () => {
+    let found: (v: Awaited<ReturnType<PlacesHost['locate']>>) => void = () => undefined
+    setPlacesHost({ locate: () => new Promise((r) => (found = r)), pick: async () => null })
+    const w = await open()
+    expect(w.find('.choose__loading').exists()).toBe(true)
+    found({ latitude: 31.23, longitude: 121.47, address: { ...located }, errMsg: 'getLocation:ok' })
+    await settle()
+    expect(w.find('.choose__loading').exists()).toBe(false)
   })
 })
 
