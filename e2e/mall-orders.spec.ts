@@ -46,6 +46,27 @@ test.describe('mall payment', () => {
     await expect(page.locator('.app-tab-bar')).toBeVisible()
   })
 
+  test('the cashier keeps "关闭" and its own buttons clear of a notched phone\'s insets', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } })
+    await openSignedIn(page, spareAccount(134), 'pages/page/order?index=1')
+    const list = topPage(page, 'pages/page/order')
+    await expect(list.locator('[data-test="order"]').first()).toBeVisible({ timeout: 10_000 })
+    await list.locator('[data-test="order"]').filter({ hasText: '付款' }).first().getByRole('button', { name: '付款', exact: true }).click()
+    await topPage(page, 'pages/page/payment').getByRole('button', { name: '确认支付' }).click()
+    await expect(page.frameLocator('.payment-cashier iframe').getByRole('button', { name: '确认付款' })).toBeVisible()
+
+    const close = (await page.getByRole('button', { name: '关闭收银台' }).boundingBox())!
+    const frame = (await page.locator('.payment-cashier iframe').boundingBox())!
+    const height = page.viewportSize()!.height
+    expect(close.y).toBeGreaterThanOrEqual(47)
+    expect(frame.y).toBeGreaterThanOrEqual(close.y + close.height)
+    expect(frame.y + frame.height).toBeLessThanOrEqual(height - 34)
+    await page.screenshot({ path: 'test-results/shots/cashier-insets.png' })
+    await page.getByRole('button', { name: '关闭收银台' }).click()
+    await expect(page.locator('.payment-cashier')).toHaveCount(0)
+  })
+
   test('a cancelled payment lands on the order details; a shipped order shows its logistics', async ({ page }) => {
     const { token } = await openSignedIn(page, spareAccount(131), 'pages/page/order')
     const orders = await ordersOf(page, token)

@@ -62,7 +62,12 @@ export function frameCashier(doc: Document = document, win: Window = window): Pa
       return new Promise<PaymentOutcome>((resolve) => {
         const overlay = doc.createElement('div')
         overlay.className = 'payment-cashier'
-        overlay.setAttribute('style', 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.45);display:flex;flex-direction:column')
+        // The close button and the cashier's own buttons keep clear of the notch and the home indicator.
+        overlay.setAttribute(
+          'style',
+          'position:fixed;inset:0;z-index:3000;box-sizing:border-box;padding:var(--lr-safe-top,0px) 0 var(--lr-safe-bottom,0px);' +
+            'background:rgba(0,0,0,.45);display:flex;flex-direction:column',
+        )
         const close = doc.createElement('button')
         close.type = 'button'
         close.textContent = '关闭'
