@@ -11,28 +11,38 @@ test('publishing: "联系电话" is a boxed field that says what to type', async
   expect(border).toBeGreaterThanOrEqual(1)
 })
 
-test('product list: every dropdown title shows whole, its arrow inside the screen', async ({ page }) => {
+test('product list: every dropdown title and its arrow stay whole inside their own column from 320 to 414 px', async ({ page }) => {
   await openSignedIn(page, spareAccount(178), 'pages/index/Mall')
   await topPage(page, 'pages/index/Mall').getByText('转子压缩机').first().click()
   const list = topPage(page, 'pages/Shopping/Productlist')
   await expect(list.locator('.van-dropdown-menu__title').nth(3)).toHaveText('转子压缩机')
-  const titles = await list.locator('.van-dropdown-menu__title').evaluateAll((els) =>
-    els.map((el) => {
-      const arrow = getComputedStyle(el, '::after')
-      const text = el.firstElementChild as HTMLElement
-      return {
-        arrowRight: el.getBoundingClientRect().right - parseFloat(arrow.right),
-        whole: text.scrollWidth <= text.clientWidth,
-      }
-    }),
-  )
-  expect(titles).toHaveLength(4)
-  const width = page.viewportSize()!.width
-  for (const t of titles) {
-    expect(t.whole).toBe(true)
-    expect(t.arrowRight).toBeLessThanOrEqual(width)
+  for (const width of [320, 360, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 })
+    const titles = await list.locator('.van-dropdown-menu__item').evaluateAll((items) =>
+      items.map((item) => {
+        const title = item.querySelector('.van-dropdown-menu__title') as HTMLElement
+        const arrow = getComputedStyle(title, '::after')
+        const text = title.firstElementChild as HTMLElement
+        const column = item.getBoundingClientRect()
+        const box = title.getBoundingClientRect()
+        return {
+          text: text.textContent,
+          whole: text.scrollWidth <= text.clientWidth,
+          left: box.left - column.left,
+          right: column.right - (box.right - parseFloat(arrow.right)),
+          columnRight: column.right,
+        }
+      }),
+    )
+    expect(titles.map((t) => t.text)).toEqual(['空调配件', '格瑞', '压缩机', '转子压缩机'])
+    for (const t of titles) {
+      expect(t.whole, `${t.text} at ${width} px`).toBe(true)
+      expect(t.left, `${t.text} at ${width} px`).toBeGreaterThanOrEqual(0)
+      expect(t.right, `${t.text}'s arrow at ${width} px`).toBeGreaterThanOrEqual(0)
+      expect(t.columnRight).toBeLessThanOrEqual(width)
+    }
+    await page.screenshot({ path: `test-results/shots/productlist-filters-${width}.png` })
   }
-  await page.screenshot({ path: 'test-results/shots/productlist-filters.png' })
 })
 
 test('order submission without an address shows "请设置收货地址" with its picture', async ({ page }) => {
