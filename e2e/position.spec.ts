@@ -124,3 +124,74 @@ test('the chooser keeps "确定" on screen with a notched phone\'s insets and a 
   await expect.poll(async () => (await button.boundingBox())!.y + 44).toBeLessThanOrEqual(640 - 34)
   await inView(640)
 })
+
+test.describe('opening', () => {
+  test.use({ geolocation: XUHUI, permissions: ['geolocation'] })
+
+  test('waits for the position with a loading state, then opens straight on it without a world view first', async ({ page }) => {
+    const zooms: number[] = []
+    page.on('request', (r) => {
+      const m = /\/map-tiles\/(\d+)\//.exec(r.url())
+      if (m) zooms.push(Number(m[1]))
+    })
+    // The geocoder's answer is held, as on a slow network, until the loading state has been seen.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/map-geocode/reverse*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(page, spareAccount(146), RELEASE)
+    const cid = await page.evaluate(() => JSON.parse(localStorage.getItem('push_client_id') ?? '""') as string)
+    await page.request.post('/__stand-in/push', {
+      data: { client_id: cid, payload: { title: '位置', content: '请确认您的位置', page: CHOOSER } },
+    })
+    const chooser = topPage(page, CHOOSER)
+    await expect(chooser.locator('.choose__loading')).toBeVisible()
+    await expect(chooser.locator('.leaflet-tile')).toHaveCount(0)
+    await shot(page, 'loading')
+    release()
+    await expect(chooser.locator('.choose-callout')).toHaveText('上海市上海市徐汇区')
+    await expect(chooser.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    await expect(chooser.locator('.choose__loading')).toHaveCount(0)
+    expect(zooms.length).toBeGreaterThan(0)
+    expect(new Set(zooms)).toEqual(new Set([14]))
+  })
+})
+
+test.describe('a position at sea', () => {
+  // The East China Sea, 250 km east of Shanghai.
+  test.use({ geolocation: { latitude: 30.8, longitude: 124.2 }, permissions: ['geolocation'] })
+
+  test('shows the refusal instead of a silent world map', async ({ page }) => {
+    const chooser = await openAboveRelease(page, 147)
+    await expect(page.getByText('该位置暂不在服务范围内')).toBeVisible()
+    await expect(chooser.locator('.choose-pin')).toHaveCount(0)
+    await shot(page, 'at-sea')
+  })
+})
+
+// The chooser's map over three places with water: the Huangpu in Shanghai, 太湖 off Wuxi, and
+// 青海湖 west of 湟源县, Xining's westernmost county.
+for (const [name, account, geolocation] of [
+  ['shanghai', 148, { latitude: 31.2304, longitude: 121.4905 }],
+  ['wuxi', 149, { latitude: 31.5, longitude: 120.24 }],
+  ['xining', 150, { latitude: 36.68, longitude: 101.26 }],
+] as const) {
+  test.describe(`the map over ${name}`, () => {
+    test.use({ geolocation, permissions: ['geolocation'] })
+
+    test('reads at zooms 14, 11, 8 and 4', async ({ page }) => {
+      const chooser = await openAboveRelease(page, account)
+      await expect(chooser.locator('.choose-callout')).not.toHaveText(' ')
+      await shot(page, `${name}-14`)
+      let from = 14
+      for (const z of [11, 8, 4]) {
+        await zoomOutTo(chooser, z, from)
+        await expect(chooser.locator(`.leaflet-tile-loaded[src*="/map-tiles/${z}/"]`)).not.toHaveCount(0)
+        await shot(page, `${name}-${z}`)
+        from = z
+      }
+    })
+  })
+}
