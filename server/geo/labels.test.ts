@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { intersects, labelsAt, placeLabels, worldPixel, type Candidate } from './labels.ts'
 import { drawTile } from './tiles.ts'
+import { water } from './water.ts'
+import { outlines } from './outlines.ts'
+
+// The outlines and the water sets are read once, which takes a few seconds on a busy machine.
+beforeAll(() => {
+  outlines()
+  water()
+}, 60_000)
 
 const style = { size: 12, colour: '#000', weight: 'normal' as const }
 const at = (text: string, x: number, rank: number): Candidate => ({ ...style, text, x, y: 100, rank })
@@ -25,7 +33,7 @@ describe('placing names', () => {
   })
 })
 
-describe('names on the real map', () => {
+describe('names on the real map', { timeout: 20_000 }, () => {
   it.each([4, 6, 8, 11, 14])('no two names overlap at zoom %i', (z) => {
     const labels = labelsAt(z)
     expect(labels.length).toBeGreaterThan(0)

@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Point } from 'lineclip'
 import { clipRing, drawTile } from './tiles.ts'
-import { partsIn } from './water.ts'
+import { partsIn, water } from './water.ts'
+import { outlines } from './outlines.ts'
 import { worldPixel } from './labels.ts'
+
+// The outlines and the water sets are read once, which takes a few seconds on a busy machine.
+beforeAll(() => {
+  outlines()
+  water()
+}, 60_000)
 
 const square = (x0: number, y0: number, x1: number, y1: number): Point[] => [
   [x0, y0],
@@ -38,7 +45,7 @@ describe('clipping water to a tile', () => {
   })
 })
 
-describe('water on the tiles', () => {
+describe('water on the tiles', { timeout: 20_000 }, () => {
   const waterPaths = (svg: string) => [...svg.matchAll(/<path d="([^"]+)" fill="#a8d0e6"/g)].map((m) => m[1] ?? '')
 
   it.each([
