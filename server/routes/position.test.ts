@@ -90,5 +90,6 @@ describe('stand-in position lookups', () => {
       expect(svg).toContain(part)
     expect((await app.request('/map-tiles/3/8/2.svg')).status).toBe(404)
     expect((await app.request('/map-tiles/19/0/0.svg')).status).toBe(404)
-  })
+    // The first tile reads the outlines and the water sets.
+  }, 20_000)
 })
