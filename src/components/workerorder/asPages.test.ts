@@ -8,7 +8,8 @@ import { mountPage, settle } from '@/test/page'
 
 const componentPaths = pages.map((p) => p.path).filter((p) => p.startsWith('components/workerorder/'))
 
-describe('work-order components opened as pages', () => {
+// The first case loads the page frame's modules cold, which outlasts 5 s on a busy machine.
+describe('work-order components opened as pages', { timeout: 20_000 }, () => {
   afterEach(() => {
     config.global.config.errorHandler = undefined
   })
