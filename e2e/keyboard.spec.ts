@@ -2,7 +2,7 @@
 // screen reader meets on the way: window titles, the focus after push and back, toasts read from
 // the live region, popups that behave as dialogs.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, PASSWORD, SMS_CODE, spareAccount, topPage } from './helpers'
+import { openApp, openSignedIn, PASSWORD, SMS_CODE, spareAccount, topPage } from './helpers'
 
 const SHOTS = 'test-results/shots'
 
@@ -88,5 +88,87 @@ test.describe('sign-in by keys', () => {
     await tabTo(page, pwd.getByRole('button', { name: '登录' }))
     await page.keyboard.press('Enter')
     await expect(topPage(page, 'pages/index/index')).toBeVisible({ timeout: 10_000 })
+  })
+})
+
+test.describe('the grab tab by keys', () => {
+  test('filter by area and sort, open a card, quote with a visit date in dialogs, grab', async ({ page }) => {
+    await openSignedIn(page, spareAccount(153), 'pages/index/RobOrder')
+    const tab = topPage(page, 'pages/index/RobOrder')
+    await expect(tab.locator('.order-item').first()).toBeVisible({ timeout: 10_000 })
+    await expect(page).toHaveTitle('抢单')
+
+    // 区域: the panel opens on Enter, Escape closes it and gives the focus back to its title.
+    const area = tab.getByRole('button', { name: '区域' })
+    await tabTo(page, area)
+    await page.keyboard.press('Enter')
+    await expect(area).toHaveAttribute('aria-expanded', 'true')
+    await tabTo(page, tab.locator('.area-panel li', { hasText: '广东省' }))
+    await page.keyboard.press('Enter')
+    await tabTo(page, tab.locator('.area-panel .right li', { hasText: '佛山市' }))
+    await page.screenshot({ path: `${SHOTS}/keys-grab-area.png` })
+    await page.keyboard.press('Enter')
+    // A choice closes the panel and the focus goes back to its title.
+    await expect(tab.locator('.area-panel')).toHaveCount(0)
+    await expect(area).toBeFocused()
+    await page.keyboard.press('Enter')
+    await tabTo(page, tab.locator('.area-panel li').first())
+    await page.keyboard.press('Escape')
+    await expect(tab.locator('.area-panel')).toHaveCount(0)
+    await expect(area).toBeFocused()
+
+    // 排序: an option is chosen with Enter.
+    const sort = tab.getByRole('button', { name: '排序' })
+    await tabTo(page, sort)
+    await page.keyboard.press('Enter')
+    const option = tab.getByRole('option').nth(1)
+    await tabTo(page, option)
+    await page.keyboard.press('Enter')
+    await expect(tab.getByRole('listbox')).toHaveCount(0)
+    await expect(sort).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(tab.getByRole('option').nth(1)).toHaveAttribute('aria-selected', 'true')
+    await page.keyboard.press('Escape')
+    await expect(tab.getByRole('listbox')).toHaveCount(0)
+
+    // A card's body opens the grab form on Enter; the form's heading takes the focus.
+    const card = tab.locator('.order-item').filter({ hasNotText: '货物运输' }).first()
+    await tabTo(page, card.locator('.body'))
+    await page.keyboard.press('Enter')
+    const form = topPage(page, 'pages/Workorder/doRob')
+    await expect(form.locator('h1')).toBeFocused()
+    await expect(page).toHaveTitle('抢单信息')
+
+    const grab = form.getByRole('button', { name: /立即抢单/ })
+    await tabTo(page, grab)
+    await page.keyboard.press('Enter')
+    const quotation = page.getByRole('dialog', { name: '报价' })
+    await expect(quotation).toHaveAttribute('aria-modal', 'true')
+    await expect.poll(() => isFocused(quotation)).toBe(true)
+    // The page behind is out of reach while the dialog shows.
+    await expect.poll(() => form.locator('.grab-btn').evaluate((el) => !!el.closest('[inert], [aria-hidden="true"]'))).toBe(true)
+
+    await tabTo(page, quotation.getByPlaceholder('推荐报价300-800'))
+    await page.keyboard.type('560')
+    const visit = quotation.getByRole('button', { name: /上门日期/ })
+    await tabTo(page, visit)
+    await page.keyboard.press('Enter')
+    const datePicker = page.getByRole('dialog', { name: '选择上门日期' })
+    await expect.poll(() => isFocused(datePicker)).toBe(true)
+    // Escape closes the picker and gives the focus back to the row that opened it.
+    await page.keyboard.press('Escape')
+    await expect(datePicker).toBeHidden()
+    await expect(visit).toBeFocused()
+    await page.keyboard.press('Enter')
+    await tabTo(page, datePicker.getByRole('button', { name: '确认' }))
+    await page.screenshot({ path: `${SHOTS}/keys-grab-date.png` })
+    await page.keyboard.press('Enter')
+    await expect(quotation.getByPlaceholder('请选择上门日期')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(visit).toBeFocused()
+    await tabTo(page, quotation.getByRole('button', { name: '确定抢单' }))
+    await page.keyboard.press('Enter')
+    const success = topPage(page, 'pages/index/success')
+    await expect(success.getByText('恭喜您抢单提交成功')).toBeVisible()
+    await expect(page).toHaveTitle('操作成功')
   })
 })

@@ -30,7 +30,7 @@ const CLOSERS = [
 ]
 /** An overlay that closes its popup on a tap; it loses its button role, so this marks it. */
 const CLOSING_OVERLAY = 'data-closes-popup'
-/** Live regions stay reachable under a dialog, so a toast over it is still heard. */
+/** Live regions stay reachable under a dialog, so a toast over it is still heard; so does the splash window. */
 const LIVE = '[data-live-region]'
 
 interface OpenDialog {
@@ -135,10 +135,10 @@ function quietOverlays(doc: Document): void {
   }
 }
 
-/** A toast speaks through the live region; its own box is only a picture of the words. */
+/** A toast is a message read from the live region it is drawn in, not a dialog to enter. */
 function quietToasts(doc: Document): void {
-  for (const t of Array.from(doc.querySelectorAll<HTMLElement>('.van-toast:not([aria-hidden])'))) {
-    t.setAttribute('aria-hidden', 'true')
+  for (const t of Array.from(doc.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]'))) {
+    t.removeAttribute('role')
     t.removeAttribute('tabindex')
   }
 }

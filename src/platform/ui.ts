@@ -21,10 +21,19 @@ export interface ToastOptions {
 /** For the sign-in forms, whose main button sits where a middle toast would cover its label. */
 export const BELOW_FORM: ToastOptions = { position: 'bottom' }
 
+// A toast is drawn inside the page's live region (role "status", there from the start), so a
+// screen reader reads its words as it appears; the page gives no region, the toast goes to the body.
+const LIVE_REGION = '#lr-live'
+
+function toastHome(): string {
+  return typeof document !== 'undefined' && document.querySelector(LIVE_REGION) ? LIVE_REGION : 'body'
+}
+
 function vantToast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
   void run(({ showToast }) =>
     showToast({
+      teleport: toastHome(),
       message,
       duration: options.duration ?? 2000,
       type: icon === 'none' ? 'text' : icon,
@@ -83,7 +92,7 @@ async function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 function vantShowLoading(message = '加载中'): void {
-  void run(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
+  void run(({ showLoadingToast }) => showLoadingToast({ teleport: toastHome(), message, forbidClick: true, duration: 0 }))
 }
 
 function vantHideLoading(): void {
@@ -115,50 +124,12 @@ export function setUiHost(next: UiHost = vantHost): void {
   host = next
 }
 
-// What a toast says is also put in the page's live region (role "status", there from the start),
-// so a screen reader reads it: a toast itself is only drawn.
-let liveRegion: () => HTMLElement | null = () => (typeof document === 'undefined' ? null : document.getElementById('lr-live'))
-let clearTimer: ReturnType<typeof setTimeout> | undefined
-let loadingText = ''
-
-/** Hands in the live region (tests); with no argument the page's own comes back. */
-export function setLiveRegion(next?: () => HTMLElement | null): void {
-  liveRegion = next ?? (() => (typeof document === 'undefined' ? null : document.getElementById('lr-live')))
-}
-
-/** Puts a text into the live region; it is taken out again once its toast is gone. */
-export function announce(message: string, duration = 2000): void {
-  const region = liveRegion()
-  if (!region || !message) return
-  clearTimeout(clearTimer)
-  // The same words again are a new message only after the region has been emptied.
-  if (region.textContent === message) {
-    region.textContent = ''
-    setTimeout(() => (region.textContent = message), 100)
-  } else {
-    region.textContent = message
-  }
-  if (duration > 0) clearTimer = setTimeout(() => (region.textContent = ''), duration + 1000)
-}
-
 // Arguments pass through as given, so a recording host sees exactly what the caller wrote.
-export const toast: UiHost['toast'] = (...args) => {
-  host.toast(...args)
-  announce(args[0], args[1]?.duration ?? 2000)
-}
+export const toast: UiHost['toast'] = (...args) => host.toast(...args)
 export const modal: UiHost['modal'] = (...args) => host.modal(...args)
-export const showLoading: UiHost['showLoading'] = (...args) => {
-  host.showLoading(...args)
-  loadingText = args[0] ?? '加载中'
-  announce(loadingText, 0)
-}
+export const showLoading: UiHost['showLoading'] = (...args) => host.showLoading(...args)
 export const updateLoading: UiHost['updateLoading'] = (...args) => host.updateLoading(...args)
-export const hideLoading: UiHost['hideLoading'] = () => {
-  host.hideLoading()
-  const region = liveRegion()
-  if (region && loadingText && region.textContent === loadingText) region.textContent = ''
-  loadingText = ''
-}
+export const hideLoading: UiHost['hideLoading'] = () => host.hideLoading()
 
 /** Resolves once every toast, modal and loading call made so far has reached the screen. */
 export function uiSettled(): Promise<unknown> {
