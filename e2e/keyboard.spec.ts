@@ -172,3 +172,111 @@ test.describe('the grab tab by keys', () => {
     await expect(page).toHaveTitle('操作成功')
   })
 })
+
+test.describe('the cart and the messages by keys', () => {
+  test('a cart line ticks with Space, "全选" too, and "结算" opens the submission; steppers name their product', async ({ page }) => {
+    await openSignedIn(page, spareAccount(154), 'pages/index/Cart')
+    const cart = topPage(page, 'pages/index/Cart')
+    const line = cart.locator('.cart-line').first()
+    await expect(line).toBeVisible({ timeout: 10_000 })
+    const name = (await line.locator('.cart-name').textContent())!.trim()
+    await expect(line.getByRole('button', { name: `增加${name}的数量` })).toBeVisible()
+    await expect(line.getByRole('button', { name: `减少${name}的数量` })).toBeVisible()
+
+    const box = line.getByRole('checkbox', { name: `选择${name}` })
+    await tabTo(page, box)
+    await page.keyboard.press('Space')
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Space')
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+
+    const all = cart.getByRole('checkbox', { name: '全选' })
+    await tabTo(page, all)
+    await page.keyboard.press('Space')
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await page.screenshot({ path: `${SHOTS}/keys-cart.png` })
+    await tabTo(page, cart.getByRole('button', { name: '结算' }))
+    await page.keyboard.press('Enter')
+    await expect(topPage(page, 'pages/index/payment')).toBeVisible()
+    await expect(page).toHaveTitle('订单提交')
+    await expect(topPage(page, 'pages/index/payment').locator('h1')).toBeFocused()
+  })
+
+  test('a message opens on Enter; back gives the focus to it again and the title returns', async ({ page }) => {
+    await openSignedIn(page, spareAccount(155), 'pages/index/msg_center')
+    const centre = topPage(page, 'pages/index/msg_center')
+    const first = centre.locator('.msg').first()
+    await expect(first).toBeVisible({ timeout: 10_000 })
+    await expect(page).toHaveTitle('消息中心')
+    await tabTo(page, first)
+    await page.screenshot({ path: `${SHOTS}/keys-messages.png` })
+    await page.keyboard.press('Enter')
+    const detail = topPage(page, 'pages/index/msg_detail')
+    await expect(detail).toBeVisible()
+    await expect(detail.locator('h1')).toBeFocused()
+    await tabTo(page, detail.getByRole('button', { name: '返回' }))
+    await page.keyboard.press('Enter')
+    await expect(detail).toHaveCount(0)
+    await expect(first).toBeFocused()
+    await expect(page).toHaveTitle('消息中心')
+  })
+})
+
+test.describe('popups are dialogs', () => {
+  /** Opens a dialog with the keys and checks it: focus inside, Tab kept inside, named, Escape closes and gives focus back. */
+  async function checkDialog(page: Page, opener: Locator, name: string | RegExp): Promise<void> {
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    await expect.poll(() => isFocused(dialog)).toBe(true)
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab')
+      expect(await isFocused(dialog)).toBe(true)
+    }
+    // The page behind is out of reach, and the backdrop is no control.
+    expect(await opener.evaluate((el) => !!el.closest('[inert], [aria-hidden="true"]'))).toBe(true)
+    await expect(page.locator('.van-overlay[role="button"], .van-overlay[tabindex]')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/keys-dialog-${typeof name === 'string' ? name : 'dialog'}.png` })
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await expect(opener).toBeFocused()
+  }
+
+  test('the call-customer panel', async ({ page }) => {
+    await openSignedIn(page, spareAccount(156), 'pages/Workorder/allOrder')
+    const orders = topPage(page, 'pages/Workorder/allOrder')
+    await tabTo(page, orders.locator('.order-item .body').first())
+    await page.keyboard.press('Enter')
+    const order = topPage(page, 'pages/index/Waitinglist')
+    await expect(order.locator('h1')).toBeFocused()
+    await checkDialog(page, order.getByRole('button', { name: '联系客户' }), '联系客户')
+  })
+
+  test('the spec popup', async ({ page }) => {
+    await openSignedIn(page, spareAccount(157), 'pages/page/product?id=3')
+    const product = topPage(page, 'pages/page/product')
+    await expect(product.locator('.product-name')).toBeVisible({ timeout: 10_000 })
+    await checkDialog(page, product.locator('.van-action-bar').getByRole('button', { name: '加入购物车' }), '选择规格')
+  })
+
+  test('the cancellation dialog is named by its title and closes on Escape', async ({ page }) => {
+    await openSignedIn(page, spareAccount(158), 'pages/index/set_up')
+    const settings = topPage(page, 'pages/index/set_up')
+    await checkDialog(page, settings.getByRole('button', { name: /注销账号/ }), '岚锐师傅')
+  })
+
+  test('the coupon popup on the order submission', async ({ page }) => {
+    await openSignedIn(page, spareAccount(159), 'pages/index/Cart')
+    const cart = topPage(page, 'pages/index/Cart')
+    await tabTo(page, cart.getByRole('checkbox', { name: '全选' }))
+    await page.keyboard.press('Space')
+    await tabTo(page, cart.getByRole('button', { name: '结算' }))
+    await page.keyboard.press('Enter')
+    const submit = topPage(page, 'pages/index/payment')
+    await expect(submit.locator('h1')).toBeFocused()
+    await checkDialog(page, submit.getByRole('button', { name: /优惠券/ }).first(), '优惠券')
+  })
+})

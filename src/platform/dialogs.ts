@@ -41,6 +41,14 @@ interface OpenDialog {
 
 const open = new Map<HTMLElement, OpenDialog>()
 let titleIds = 0
+// The last few elements that had the focus: a popup may take the focus itself before it is seen
+// here (Vant's dialog does), so its opener is the latest one outside it.
+let recentFocus: HTMLElement[] = []
+
+function noteFocus(e: FocusEvent): void {
+  if (!(e.target instanceof HTMLElement)) return
+  recentFocus = [e.target, ...recentFocus.filter((el) => el !== e.target)].slice(0, 8)
+}
 
 function isShown(el: HTMLElement): boolean {
   if (!el.isConnected || el.getClientRects().length === 0) return false
@@ -89,8 +97,7 @@ export function requestClose(el: HTMLElement): void {
 
 function activate(el: HTMLElement): void {
   const doc = el.ownerDocument
-  const active = doc.activeElement
-  const opener = active instanceof HTMLElement && active !== doc.body ? active : null
+  const opener = recentFocus.find((f) => f.isConnected && f !== doc.body && !el.contains(f)) ?? null
   el.setAttribute('aria-modal', 'true')
   giveName(el)
   const keep = [el, ...Array.from(doc.querySelectorAll<HTMLElement>(LIVE))]
@@ -162,9 +169,11 @@ export function installDialogs(doc: Document = document): () => void {
       sync(doc)
     })
   })
+  doc.addEventListener('focusin', noteFocus, true)
   observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'role'] })
   sync(doc)
   return () => {
+    doc.removeEventListener('focusin', noteFocus, true)
     observer.disconnect()
     for (const [el, state] of Array.from(open)) deactivate(el, state)
   }
