@@ -153,6 +153,21 @@ async function structure(page: Page): Promise<Finding[]> {
       ),
   )
   for (const where of small) out.push({ rule: 'field-under-16px', where })
+  // Every control a finger can tap is also reached by Tab (a tab strip keeps one stop of its own).
+  const unreachable = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"]',
+      ),
+    )
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches('[role="radio"][aria-checked="false"]'))
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${el.className.toString().split(' ')[0]} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}"`,
+      ),
+  )
+  for (const where of unreachable) out.push({ rule: 'not-in-tab-order', where })
   return out
 }
 
