@@ -262,6 +262,20 @@ test.describe('popups are dialogs', () => {
     await checkDialog(page, product.locator('.van-action-bar').getByRole('button', { name: '加入购物车' }), '选择规格')
   })
 
+  test('a spec is chosen and added to the cart by keys inside the spec popup; the toast is read', async ({ page }) => {
+    await openSignedIn(page, spareAccount(160), 'pages/page/product?id=3')
+    const product = topPage(page, 'pages/page/product')
+    await expect(product.locator('.product-name')).toBeVisible({ timeout: 10_000 })
+    await tabTo(page, product.locator('.van-action-bar').getByRole('button', { name: '加入购物车' }))
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '选择规格' })
+    await tabTo(page, dialog.locator('.spec-item').first())
+    await page.keyboard.press('Enter')
+    await tabTo(page, dialog.getByRole('button', { name: '加入购物车' }))
+    await page.keyboard.press('Enter')
+    await expect(liveRegion(page)).toContainText('加入购物车成功')
+  })
+
   test('the cancellation dialog is named by its title and closes on Escape', async ({ page }) => {
     await openSignedIn(page, spareAccount(158), 'pages/index/set_up')
     const settings = topPage(page, 'pages/index/set_up')

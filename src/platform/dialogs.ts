@@ -4,8 +4,11 @@
 // out of reach; once it closes, the focus goes back to what opened it.
 import { createFocusTrap, type FocusTrap } from 'focus-trap'
 import { suppressOthers } from 'aria-hidden'
+import { STATIC_SPLASH_ID, splashWindow } from './splash'
 
 const DIALOGS = '[role="dialog"], [role="alertdialog"]'
+/** A view the page shows in place of its content, with the title bar still in use, says so. */
+const MODELESS = '[aria-modal="false"]'
 /** Where a dialog's title stands, for the dialogs that are not given a name. */
 const TITLES = [
   '.van-dialog__header',
@@ -153,7 +156,11 @@ function quietToasts(doc: Document): void {
 function sync(doc: Document): void {
   quietOverlays(doc)
   quietToasts(doc)
-  const shown = Array.from(doc.querySelectorAll<HTMLElement>(DIALOGS)).filter((el) => !el.classList.contains('van-toast') && isShown(el))
+  // The splash window lies above everything: a dialog beneath it waits until it has closed.
+  if (doc.getElementById(STATIC_SPLASH_ID) || splashWindow.open) return
+  const shown = Array.from(doc.querySelectorAll<HTMLElement>(DIALOGS)).filter(
+    (el) => !el.classList.contains('van-toast') && !el.matches(MODELESS) && isShown(el),
+  )
   for (const [el, state] of Array.from(open).reverse()) if (!shown.includes(el)) deactivate(el, state)
   for (const el of shown) if (!open.has(el)) activate(el)
 }
