@@ -294,3 +294,26 @@ test.describe('popups are dialogs', () => {
     await checkDialog(page, submit.getByRole('button', { name: /优惠券/ }).first(), '优惠券')
   })
 })
+
+test.describe('the focus ring', () => {
+  test('shows for keyboard focus, also on rows inside clipped groups, and not after a tap', async ({ page }) => {
+    await openSignedIn(page, spareAccount(161), 'pages/index/Home')
+    const mine = topPage(page, 'pages/index/Home')
+    const cell = mine.getByRole('button', { name: '我的奖励' })
+    await tabTo(page, cell)
+    const ring = await cell.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), offset: parseFloat(s.outlineOffset) }
+    })
+    // Drawn inside the row, so the rounded group's clipping leaves it whole.
+    expect(ring).toEqual({ style: 'solid', width: 2, offset: -2 })
+    await page.screenshot({ path: `${SHOTS}/keys-ring-mine.png` })
+
+    const wallet = mine.getByRole('button', { name: /余额/ })
+    await wallet.tap()
+    await page.goBack()
+    await expect(wallet).toBeFocused()
+    // A control reached by a tap wears no ring.
+    expect(await wallet.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none')
+  })
+})
