@@ -138,6 +138,16 @@ test.describe('the grab tab by keys', () => {
     const form = topPage(page, 'pages/Workorder/doRob')
     await expect(form.locator('h1')).toBeFocused()
     await expect(page).toHaveTitle('抢单信息')
+    await expect(form.getByRole('heading', { name: '设备信息' })).toBeVisible()
+    await expect(form).toMatchAriaSnapshot(`
+      - heading "抢单信息" [level=1]
+      - button "返回"
+      - button "客服"
+      - heading "待抢单" [level=2]
+      - heading "设备信息" [level=2]
+      - heading "订单信息" [level=2]
+      - heading "交易流程" [level=2]
+    `)
 
     const grab = form.getByRole('button', { name: /立即抢单/ })
     await tabTo(page, grab)
@@ -293,6 +303,21 @@ test.describe('popups are dialogs', () => {
     await expect(submit.locator('h1')).toBeFocused()
     await checkDialog(page, submit.getByRole('button', { name: /优惠券/ }).first(), '优惠券')
   })
+})
+
+test('the Mine tab reads as one heading, its blocks, and cells named without icon characters', async ({ page }) => {
+  await openSignedIn(page, spareAccount(162), 'pages/index/Home')
+  const mine = topPage(page, 'pages/index/Home')
+  await expect(mine.getByRole('button', { name: '我的信息' })).toBeVisible()
+  await expect(mine).toMatchAriaSnapshot(`
+    - heading "我的" [level=1]
+    - button "设置"
+    - button "更换头像"
+    - heading "我的钱包" [level=2]
+    - button "我的信息"
+    - button "我的奖励"
+    - button "退出系统"
+  `)
 })
 
 test.describe('the focus ring', () => {
