@@ -2,8 +2,7 @@
 // calendars and confirm modals, or a page's own panel with role "dialog"): while it shows it has a
 // name and aria-modal, takes the focus, keeps Tab inside, closes on Escape and leaves the page behind
 // out of reach; once it closes, the focus goes back to what opened it.
-import { createFocusTrap, type FocusTrap } from 'focus-trap'
-import { suppressOthers } from 'aria-hidden'
+import type { FocusTrap } from 'focus-trap'
 import { STATIC_SPLASH_ID, splashWindow } from './splash'
 
 const DIALOGS = '[role="dialog"], [role="alertdialog"]'
@@ -37,9 +36,16 @@ const CLOSING_OVERLAY = 'data-closes-popup'
 const LIVE = '[data-live-region]'
 
 interface OpenDialog {
-  trap: FocusTrap
+  trap: FocusTrap | null
   undoOthers: () => void
   opener: HTMLElement | null
+  closed: boolean
+}
+
+let trapKit: Promise<typeof import('./dialogTrap')> | null = null
+function loadTrapKit(): Promise<typeof import('./dialogTrap')> {
+  trapKit ??= import('./dialogTrap')
+  return trapKit
 }
 
 const open = new Map<HTMLElement, OpenDialog>()
@@ -106,30 +112,36 @@ function activate(el: HTMLElement): void {
   const keep = [el, ...Array.from(doc.querySelectorAll<HTMLElement>(LIVE))]
   const overlay = overlayOf(el)
   if (overlay) keep.push(overlay)
-  const undoOthers = suppressOthers(keep)
-  const trap = createFocusTrap(el, {
-    document: doc,
-    fallbackFocus: el,
-    allowOutsideClick: true,
-    returnFocusOnDeactivate: false,
-    preventScroll: true,
-    escapeDeactivates: () => {
-      requestClose(el)
-      return false
-    },
+  const state: OpenDialog = { trap: null, undoOthers: () => undefined, opener, closed: false }
+  open.set(el, state)
+  void loadTrapKit().then(({ createFocusTrap, suppressOthers }) => {
+    if (state.closed) return
+    state.undoOthers = suppressOthers(keep)
+    const trap = createFocusTrap(el, {
+      document: doc,
+      fallbackFocus: el,
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: false,
+      preventScroll: true,
+      escapeDeactivates: () => {
+        requestClose(el)
+        return false
+      },
+    })
+    state.trap = trap
+    try {
+      trap.activate()
+    } catch {
+      // Nothing inside can take the focus yet (its content still loading): the dialog itself holds it.
+      el.focus({ preventScroll: true })
+    }
   })
-  try {
-    trap.activate()
-  } catch {
-    // Nothing inside can take the focus yet (its content still loading): the dialog itself holds it.
-    el.focus({ preventScroll: true })
-  }
-  open.set(el, { trap, undoOthers, opener })
 }
 
 function deactivate(el: HTMLElement, state: OpenDialog): void {
   open.delete(el)
-  state.trap.deactivate()
+  state.closed = true
+  state.trap?.deactivate()
   state.undoOthers()
   const back = state.opener
   if (back && back.isConnected && back.getClientRects().length > 0 && !back.closest('[inert]')) back.focus({ preventScroll: true })
