@@ -36,6 +36,9 @@ test.describe('sign-in by keys', () => {
     await tabTo(page, sign.getByRole('button', { name: '下一步' }))
     await page.keyboard.press('Enter')
     await expect(liveRegion(page)).toHaveText('请勾选同意注册协议')
+    // The toast drawn inside the live region still shows where it always did.
+    await expect(page.locator('.van-toast')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/keys-sign-toast.png` })
 
     const agree = sign.getByRole('checkbox', { name: '同意注册协议' })
     await tabTo(page, agree)
