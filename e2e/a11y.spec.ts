@@ -26,8 +26,6 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       for (const node of v.nodes) {
         // Vant's tabs point aria-controls at panels it renders only once opened.
         if (v.id === 'aria-valid-attr-value' && node.html.includes('role="tab"')) continue
-        // Vant's overlay behind a popup is a button with no name; the popup's own close is the named way out.
-        if (v.id === 'aria-command-name' && node.html.includes('class="van-overlay"')) continue
         // Vant's list calls itself a feed whatever its rows are.
         if (v.id === 'aria-required-children' && node.html.includes('class="van-list"')) continue
         out.push({ rule: v.id, where: `${node.target.join(' ')} ${node.html.slice(0, 120)}` })
@@ -133,8 +131,53 @@ async function unnamedClickables(page: Page): Promise<Finding[]> {
   })
 }
 
+/**
+ * The page's structure for a screen reader and Safari: one level-1 heading on the page shown, no
+ * icon-font character (Unicode's private use area) in a name, and no field under 16 px, which
+ * Safari would zoom into.
+ */
+async function structure(page: Page): Promise<Finding[]> {
+  const out: Finding[] = []
+  const top = page.locator('section.page-host:visible').last()
+  const headings = await top.getByRole('heading', { level: 1 }).count()
+  if (headings !== 1) out.push({ rule: 'one-h1', where: `${headings} level-1 headings` })
+  const tree = await page.locator('body').ariaSnapshot()
+  for (const line of tree.split('\n')) if (/[\uE000-\uF8FF]/.test(line)) out.push({ rule: 'icon-glyph-in-name', where: line.trim() })
+  const small = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('input:not([type="hidden"]), select, textarea'))
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16)
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()} "${el.getAttribute('placeholder') ?? el.getAttribute('aria-label') ?? ''}" ${getComputedStyle(el).fontSize}`,
+      ),
+  )
+  for (const where of small) out.push({ rule: 'field-under-16px', where })
+  // Every control a finger can tap is also reached by Tab (a tab strip keeps one stop of its own).
+  const unreachable = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"]',
+      ),
+    )
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches('[role="radio"][aria-checked="false"]'))
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${el.className.toString().split(' ')[0]} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}"`,
+      ),
+  )
+  for (const where of unreachable) out.push({ rule: 'not-in-tab-order', where })
+  return out
+}
+
 async function check(page: Page): Promise<void> {
-  const found = [...(await axeFindings(page)), ...(await smallTargets(page)), ...(await unnamedClickables(page))]
+  const found = [
+    ...(await axeFindings(page)),
+    ...(await smallTargets(page)),
+    ...(await unnamedClickables(page)),
+    ...(await structure(page)),
+  ]
   expect(found.map((f) => `${f.rule}: ${f.where}`)).toEqual([])
 }
 

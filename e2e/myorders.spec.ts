@@ -109,7 +109,7 @@ test('a grab waits, is won, shows on the workbench, the bid result and the detai
 
   await won.locator('.body').click()
   const view = topPage(page, 'pages/index/Waitinglist')
-  await expect(view.getByText('待完成')).toBeVisible()
+  await expect(view.locator('.heading-title')).toHaveText('待完成')
   await expect(view).toContainText(newDate)
   await expect(view.getByRole('button', { name: '完成订单' })).toBeVisible()
   await shot(page, 'waitinglist')

@@ -74,7 +74,7 @@ test.describe('an in-app push notice', () => {
     await swipe(page, mid, { x: mid.x + 150, y: mid.y })
     await expect(notice).toHaveCount(0, { timeout: 500 })
     // The swipe was no tap: no second notice took its place.
-    await expect(page.getByRole('status')).toHaveCount(0)
+    await expect(page.locator('.push-notices').getByRole('status')).toHaveCount(0)
 
     await push(page, { title: '支付成功', content: '第二条通知', page: '' })
     await expect(page.getByRole('status').filter({ hasText: '第二条通知' })).toBeVisible()

@@ -97,3 +97,16 @@ export function useStopPullDown(): () => void {
     if (entry) setRefreshing(entry, false)
   }
 }
+
+/**
+ * Says that the page draws its own level-1 heading (its own title bar's title), so the frame adds
+ * none; a page with its own header and no title bar gets a hidden one with its window title.
+ */
+export function useOwnHeading(): void {
+  const entry = usePageEntry()
+  if (!entry) return
+  entry.ownHeadings += 1
+  onUnmounted(() => {
+    entry.ownHeadings -= 1
+  })
+}

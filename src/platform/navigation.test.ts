@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import {
   back,
   buildTarget,
@@ -7,12 +8,14 @@ import {
   checkDataPath,
   createEntry,
   hashOf,
+  mirrorWindowTitle,
   openDataPath,
   parseQuery,
   push,
   relaunch,
   replace,
   resolvePath,
+  setTitle,
   stack,
   startAt,
   switchTab,
@@ -165,5 +168,25 @@ describe('start from the address', () => {
   it('keeps the query of a page opened from the address', () => {
     startAt('#/pages/Workorder/doRob?order_id=5&kw=%E6%B5%8B%25')
     expect(topEntry.value?.query).toEqual({ order_id: '5', kw: '测%' })
+  })
+})
+
+describe('the window title', () => {
+  it('follows every push, back, tab switch and title change, with the app name for an untitled page', async () => {
+    const titles: string[] = []
+    relaunch('/pages/index/index')
+    const stop = mirrorWindowTitle((t) => titles.push(t))
+    push('/pages/index/msg_center')
+    await nextTick()
+    push('/pages/Shopping/Shoppingdetails')
+    await nextTick()
+    back(1)
+    await nextTick()
+    setTitle('收入明细')
+    await nextTick()
+    switchTab('/pages/index/Home')
+    await nextTick()
+    stop()
+    expect(titles).toEqual(['首页', '消息中心', '岚锐师傅', '消息中心', '收入明细', '我的'])
   })
 })

@@ -1,9 +1,10 @@
 // The page stack and the five ways of moving through it. Pages name their targets by registered
 // path, relative to the page on top; paths that arrive as data go through openDataPath.
-import { computed, reactive, shallowReactive } from 'vue'
+import { computed, reactive, shallowReactive, watch, type WatchStopHandle } from 'vue'
 import type { Query } from '@/types/api'
 import { ENTRY_PAGE, findPage, findPageLoose, isTabPage } from './registry'
 import { createLogger } from './log'
+import { splashWindow } from './splash'
 
 const log = createLogger('platform/navigation.ts')
 
@@ -22,6 +23,8 @@ export interface StackEntry {
   query: Query
   title: string
   refreshing: boolean
+  /** How many level-1 headings the page draws itself (its own title bar); the frame adds one when none. */
+  ownHeadings: number
   /** False for a page that waits beneath another until it is first shown or woken. */
   created: boolean
   hooks: PageHooks
@@ -41,6 +44,7 @@ export function createEntry(path: string, query: Query = {}): StackEntry {
     query,
     title: page?.title ?? '',
     refreshing: false,
+    ownHeadings: 0,
     created: true,
     hooks: shallowReactive(newHooks()),
   }) as StackEntry
@@ -324,6 +328,23 @@ export function openDataPath(raw: unknown, mode: DataOpenMode = 'push'): boolean
 
 export function setTitle(title: string, entry: StackEntry | undefined = topEntry.value): void {
   if (entry) entry.title = title
+}
+
+/** The browser's window title when the page on top has none. */
+export const APP_TITLE = '岚锐师傅'
+
+/**
+ * Keeps the browser's window title on the title of the page on top (the splash window, while it
+ * shows, keeps its own); returns the stop (tests).
+ */
+export function mirrorWindowTitle(set: (title: string) => void = (t) => (document.title = t)): WatchStopHandle {
+  return watch(
+    () => (splashWindow.open ? null : (topEntry.value?.title ?? '')),
+    (title) => {
+      if (title !== null) set(title || APP_TITLE)
+    },
+    { immediate: true },
+  )
 }
 
 export function setRefreshing(entry: StackEntry, value: boolean): void {

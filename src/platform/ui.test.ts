@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { modal } from './ui'
+import { modal, toast, uiSettled } from './ui'
 
 function dialogText(): string {
   const open = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none')
@@ -40,5 +40,18 @@ describe('modals', () => {
     expect(dialogText()).toContain('第二条')
     await confirmShown()
     expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('toasts', () => {
+  it('are drawn inside the live region, so a screen reader reads each one', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="lr-live" role="status" aria-live="polite"></div>')
+    for (const text of ['请勾选同意注册协议', '登录成功', '加入购物车成功']) {
+      toast(text)
+      await uiSettled()
+      await flushPromises()
+      expect(document.getElementById('lr-live')!.textContent).toContain(text)
+    }
+    document.getElementById('lr-live')!.remove()
   })
 })

@@ -21,10 +21,19 @@ export interface ToastOptions {
 /** For the sign-in forms, whose main button sits where a middle toast would cover its label. */
 export const BELOW_FORM: ToastOptions = { position: 'bottom' }
 
+// A toast is drawn inside the page's live region (role "status", there from the start), so a
+// screen reader reads its words as it appears; the page gives no region, the toast goes to the body.
+const LIVE_REGION = '#lr-live'
+
+function toastHome(): string {
+  return typeof document !== 'undefined' && document.querySelector(LIVE_REGION) ? LIVE_REGION : 'body'
+}
+
 function vantToast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
   void run(({ showToast }) =>
     showToast({
+      teleport: toastHome(),
       message,
       duration: options.duration ?? 2000,
       type: icon === 'none' ? 'text' : icon,
@@ -83,7 +92,7 @@ async function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 function vantShowLoading(message = '加载中'): void {
-  void run(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
+  void run(({ showLoadingToast }) => showLoadingToast({ teleport: toastHome(), message, forbidClick: true, duration: 0 }))
 }
 
 function vantHideLoading(): void {

@@ -122,7 +122,10 @@ describe('listing details', () => {
     )
     const { wrapper } = await mountPage(Page, PATH, { id: '12' })
     await settle()
-    await wrapper.find('article[aria-label="电子锯"]').trigger('click')
+    await wrapper
+      .findAll('article')
+      .find((a) => a.find('h3').text() === '电子锯')!
+      .trigger('click')
     expect(stack.pages.map((e) => [e.path, e.query.id])).toEqual([
       [PATH, '12'],
       [PATH, '31'],

@@ -39,7 +39,7 @@ beforeEach(() => {
   )
 })
 
-const column = (w: VueWrapper, side: string) => w.findAll(`[data-column="${side}"] article`).map((a) => a.attributes('aria-label'))
+const column = (w: VueWrapper, side: string) => w.findAll(`[data-column="${side}"] article`).map((a) => a.find('h3').text())
 
 describe('market tab', () => {
   it('balances the columns by estimate, placing cards without sizes without their picture term', async () => {
