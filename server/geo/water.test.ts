@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Point } from 'lineclip'
 import { clipRing, drawTile } from './tiles.ts'
-import { partsIn, water } from './water.ts'
+import { missingFrom, partsIn, water } from './water.ts'
 import { outlines } from './outlines.ts'
 import { worldPixel } from './labels.ts'
 
@@ -45,6 +45,19 @@ describe('clipping water to a tile', () => {
   })
 })
 
+describe('filling the gaps of the detailed lakes', () => {
+  const part = (x0: number, y0: number, x1: number, y1: number) => partsIn([[square(x0, y0, x1, y1)]])[0]!
+  // A large lake, and a pond on the shore of a lake the set lacks.
+  const detailed = [part(100, 36.6, 100.8, 37.2), part(119.92, 31.4, 120, 31.5)]
+
+  it.each([
+    ['a lake the detailed set has is left to its finer shore', part(99.9, 36.5, 100.9, 37.3), 0],
+    ['a lake it lacks is added, though a pond lies inside its outline', part(119.9, 30.9, 120.6, 31.5), 1],
+  ])('%s', (_, coarse, kept) => {
+    expect(missingFrom(detailed, [coarse])).toHaveLength(kept)
+  })
+})
+
 describe('water on the tiles', { timeout: 20_000 }, () => {
   const waterPaths = (svg: string) => [...svg.matchAll(/<path d="([^"]+)" fill="#a8d0e6"/g)].map((m) => m[1] ?? '')
 
@@ -58,6 +71,35 @@ describe('water on the tiles', { timeout: 20_000 }, () => {
     expect(waterPaths(svg).join('')).not.toBe('')
     // Water comes after the land, so it is not painted over.
     expect(svg.indexOf('fill="#a8d0e6" fill-rule')).toBeGreaterThan(svg.indexOf('fill="#f3f0e8"'))
+  })
+
+  /** Whether the tile's lakes or rivers cover the pixel (each path filled even-odd). */
+  const waterAt = (svg: string, x: number, y: number) =>
+    waterPaths(svg).some((d) => {
+      let inside = false
+      for (const ring of d.split('Z').filter(Boolean)) {
+        const pts = ring
+          .slice(1)
+          .split('L')
+          .map((p) => p.split(' ').map(Number))
+        for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+          const [xi = 0, yi = 0] = pts[i]!
+          const [xj = 0, yj = 0] = pts[j]!
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+        }
+      }
+      return inside
+    })
+
+  it.each([
+    ['太湖', 120.2, 31.2],
+    ['青海湖', 100.2, 36.9],
+  ])('paints the middle of %s as water at zooms 4 to 14', (_, lng, lat) => {
+    for (const z of [4, 8, 11, 14]) {
+      const [px, py] = worldPixel(z, lng, lat)
+      const [tx, ty] = [Math.floor(px / 256), Math.floor(py / 256)]
+      expect(waterAt(drawTile(z, tx, ty), px - tx * 256, py - ty * 256), `zoom ${z}`).toBe(true)
+    }
   })
 
   it('leaves out lakes too small to read at a zoom', () => {
