@@ -121,7 +121,7 @@ function names(view: View, labels: Label[]): string {
 
 export function drawTile(z: number, x: number, y: number): string {
   const { provinces, cities, districts, world } = outlines()
-  const { lakes, rivers } = water()
+  const { lakes, coarseLakes, rivers } = water()
   const left = x * SIZE
   const top = y * SIZE
   const view: View = { z, left, top, bounds: boxAround(z, left, top, 8) }
@@ -132,6 +132,7 @@ export function drawTile(z: number, x: number, y: number): string {
     `<rect width="${SIZE}" height="${SIZE}" fill="${COLOURS.water}"/>`,
     layer(view, world, `${land} stroke="${COLOURS.country}" stroke-width="0.8"`),
     layer(view, provinces, land),
+    waterLayer(view, coarseLakes),
     waterLayer(view, lakes),
     z >= RIVER_ZOOM ? waterLayer(view, rivers) : '',
     z >= 9 ? layer(view, districts, stroke(COLOURS.district, z >= 12 ? 1.6 : 0.8, z >= 12 ? '6 3' : '3 2')) : '',

@@ -102,6 +102,13 @@ describe('water on the tiles', { timeout: 20_000 }, () => {
     }
   })
 
+  it.each([11, 14])('keeps a small lake of the finer set inside 太湖 water at zoom %i, not a hole', (z) => {
+    // The middle of a pond the finer set has off 渔港, inside 太湖's coarse outline.
+    const [px, py] = worldPixel(z, 120.2366, 31.391)
+    const [tx, ty] = [Math.floor(px / 256), Math.floor(py / 256)]
+    expect(waterAt(drawTile(z, tx, ty), px - tx * 256, py - ty * 256)).toBe(true)
+  })
+
   it('leaves out lakes too small to read at a zoom', () => {
     // At zoom 3 a tile over eastern China shows the largest lakes only.
     const lakesAt = (z: number, lng: number, lat: number) => {
