@@ -61,6 +61,17 @@ test.describe('with the position granted', () => {
     await expect(chooser.locator('.leaflet-tile-loaded[src*="/map-tiles/14/"]').first()).toBeVisible()
     await shot(page, 'located')
 
+    // The own tiles' open data is credited in the map's corner, clear of the callout and the button.
+    const credit = chooser.locator('.leaflet-control-attribution')
+    await expect(credit).toHaveText('水系 © OpenStreetMap contributors (ODbL) · Natural Earth')
+    const creditBox = (await credit.boundingBox())!
+    const calloutBox = (await callout.boundingBox())!
+    const buttonBox = (await chooser.getByRole('button', { name: '确定' }).boundingBox())!
+    expect(creditBox.y + creditBox.height).toBeLessThanOrEqual(box.y + box.height)
+    expect(creditBox.x + creditBox.width).toBeLessThanOrEqual(box.x + box.width)
+    expect(creditBox.y).toBeGreaterThan(calloutBox.y + calloutBox.height)
+    expect(creditBox.y + creditBox.height).toBeLessThan(buttonBox.y)
+
     // At zoom 6 a tap 170 px west of Shanghai lands in Anhui, about 3.7° away.
     await zoomOutTo(chooser, 6, 14)
     await shot(page, 'zoom6')

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string
   readonly VITE_SERVICE_TOKEN?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_ATTRIBUTION?: string
   readonly VITE_MAP_GEOCODE_URL?: string
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeConfig, mapGeocodeUrlOf, mapTileUrlOf } from './config'
+import { OWN_TILES_ATTRIBUTION, makeConfig, mapAttributionOf, mapGeocodeUrlOf, mapTileUrlOf } from './config'
 
 describe('configuration record', () => {
   it('holds every field in order with the fixed values', () => {
@@ -59,5 +59,18 @@ describe('map provider settings', () => {
   ])('%j gives %s and %s', (env, tiles, geocoder) => {
     expect(mapTileUrlOf(env, 'http://127.0.0.1:8080')).toBe(tiles)
     expect(mapGeocodeUrlOf(env, 'http://127.0.0.1:8080')).toBe(geocoder)
+  })
+
+  it.each([
+    ['the own tiles credit their open data', {}, OWN_TILES_ATTRIBUTION],
+    ['the own tiles keep their credit whatever else is set', { VITE_MAP_ATTRIBUTION: '© Elsewhere' }, OWN_TILES_ATTRIBUTION],
+    ["a provider's tiles show no credit of the own data", { VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png' }, ''],
+    [
+      "a provider's tiles show the provider's credit",
+      { VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png', VITE_MAP_ATTRIBUTION: ' © Example Maps ' },
+      '© Example Maps',
+    ],
+  ])('%s', (_, env, credit) => {
+    expect(mapAttributionOf(env)).toBe(credit)
   })
 })

@@ -92,12 +92,25 @@ export default config
 
 // ---- beside the record: the position chooser's map provider ----
 
-type MapSettings = { VITE_MAP_TILE_URL?: string; VITE_MAP_GEOCODE_URL?: string; VITE_API_ORIGIN?: string }
+type MapSettings = {
+  VITE_MAP_TILE_URL?: string
+  VITE_MAP_ATTRIBUTION?: string
+  VITE_MAP_GEOCODE_URL?: string
+  VITE_API_ORIGIN?: string
+}
+
+/** The credit the open data under the API origin's own tiles asks for where the map is shown. */
+export const OWN_TILES_ATTRIBUTION = '水系 © OpenStreetMap contributors (ODbL) · Natural Earth'
 
 /** The tile address with {z}, {x} and {y}; by default the API origin's own offline tiles. */
 export function mapTileUrlOf(env: MapSettings, servedFrom: string = pageOrigin()): string {
   const own = env.VITE_MAP_TILE_URL?.trim()
   return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-tiles/{z}/{x}/{y}.svg'
+}
+
+/** The credit shown on the map: the own tiles' data credit, or what the provider of other tiles asks for, if anything. */
+export function mapAttributionOf(env: MapSettings): string {
+  return env.VITE_MAP_TILE_URL?.trim() ? (env.VITE_MAP_ATTRIBUTION?.trim() ?? '') : OWN_TILES_ATTRIBUTION
 }
 
 /** The reverse geocoder's address (latitude and longitude go in its query); by default the API origin's own. */
@@ -107,4 +120,5 @@ export function mapGeocodeUrlOf(env: MapSettings, servedFrom: string = pageOrigi
 }
 
 export const mapTileUrl: string = mapTileUrlOf(import.meta.env)
+export const mapAttribution: string = mapAttributionOf(import.meta.env)
 export const mapGeocodeUrl: string = mapGeocodeUrlOf(import.meta.env)
