@@ -173,3 +173,133 @@ export async function measureColdStarts(browser, baseURL, { runs = 3, phone } = 
   }
   return out
 }
+
+// ---- the start pages behind the splash, on a slow phone network ---------------------------------
+// Every cold start shows the 3 s splash first: what counts is when it is painted and whether the
+// page beneath is complete when it lifts. CPU ×4, 400 ms round trips, 400 kbit/s down.
+
+export const SLOW_PROFILE = {
+  cpuThrottling: 4,
+  latencyMs: 400,
+  downloadKbps: 400,
+  uploadKbps: 400,
+}
+
+/** Start pages, each with the element that shows it complete (its data drawn). */
+export const SPLASH_PAGES = [
+  { name: 'sign-in', hash: '#/pages/page/Sign', control: 'input[aria-label="手机号码"]', signedIn: false },
+  { name: 'grab-tab', hash: '#/pages/index/RobOrder', control: '.order-item .van-button', signedIn: true },
+  {
+    name: 'order-page',
+    hash: '#/pages/index/Waitinglist?order_id={order}',
+    control: 'section.page-host[data-page="pages/index/Waitinglist"] .order-detail-info',
+    signedIn: true,
+  },
+  { name: 'market-tab', hash: '#/pages/market/index', control: '.listing-card', signedIn: true },
+]
+
+async function splashOnce(browser, baseURL, target, storage, hash) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  try {
+    await context.addInitScript(
+      ([values, control]) => {
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+        const w = window
+        w.__bench = { control: null, lifted: null, seen: false, shift: 0 }
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.shift += e.value
+        }).observe({ type: 'layout-shift', buffered: true })
+        const look = () => {
+          const b = w.__bench
+          const el = document.querySelector(control)
+          if (b.control === null && el && el.getClientRects().length > 0) b.control = Math.round(performance.now())
+          const splash = document.querySelector('.splash')
+          if (splash) b.seen = true
+          else if (b.seen && b.lifted === null) b.lifted = Math.round(performance.now())
+          if (b.control === null || b.lifted === null) requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      },
+      [storage, target.control],
+    )
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PROFILE.latencyMs,
+      downloadThroughput: (SLOW_PROFILE.downloadKbps * 1000) / 8,
+      uploadThroughput: (SLOW_PROFILE.uploadKbps * 1000) / 8,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpuThrottling })
+    let requests = 0
+    let pictureBytes = 0
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!e.request.url.includes('/push/stream')) requests++
+    })
+    const pictures = new Set()
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Image') pictures.add(e.requestId)
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      if (pictures.has(e.requestId)) pictureBytes += e.encodedDataLength
+    })
+    await page.goto(baseURL + '/' + hash, { waitUntil: 'commit', timeout: 60000 })
+    await page.waitForFunction(() => window.__bench.control !== null && window.__bench.lifted !== null, null, {
+      timeout: 60000,
+      polling: 100,
+    })
+    // The pages beneath and the idle work come in before the requests are counted.
+    await page.waitForTimeout(2500)
+    const r = await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null
+      return {
+        splashPaintedMs: Math.round(paint('first-contentful-paint') ?? paint('first-paint') ?? 0),
+        usableMs: window.__bench.control,
+        splashLiftedMs: window.__bench.lifted,
+        layoutShift: Math.round(window.__bench.shift * 1000) / 1000,
+      }
+    })
+    return {
+      ...r,
+      waitingAfterSplashMs: Math.max(0, r.usableMs - r.splashLiftedMs),
+      requests,
+      pictureKB: Math.round(pictureBytes / 102.4) / 10,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Each start page `runs` times, taking turns, with the medians (and the spread of the splash paint). */
+export async function measureSplashStarts(browser, baseURL, { runs = 5, phone } = {}) {
+  const user = await signIn(baseURL, phone)
+  const list = await (await fetch(`${baseURL}/order/robList?page=1`, { headers: { token: user.token } })).json()
+  const order = list?.data?.list?.[0]?.order_id
+  if (!order) throw new Error('the stand-in lists no open order')
+  const samplesOf = Object.fromEntries(SPLASH_PAGES.map((t) => [t.name, []]))
+  for (let i = 0; i < runs; i++)
+    for (const target of SPLASH_PAGES) {
+      const storage = { guide_status: 1, ...(target.signedIn ? { token: user.token, userinfo: user, phone } : {}) }
+      samplesOf[target.name].push(await splashOnce(browser, baseURL, target, storage, target.hash.replace('{order}', order)))
+    }
+  const out = {}
+  for (const [name, samples] of Object.entries(samplesOf)) {
+    const of = (key) => median(samples.map((s) => s[key]))
+    const painted = samples.map((s) => s.splashPaintedMs)
+    out[name] = {
+      splashPaintedMs: of('splashPaintedMs'),
+      splashPaintedLatestMs: Math.max(...painted),
+      usableMs: of('usableMs'),
+      splashLiftedMs: of('splashLiftedMs'),
+      waitingAfterSplashMs: of('waitingAfterSplashMs'),
+      waitingAfterSplashLongestMs: Math.max(...samples.map((s) => s.waitingAfterSplashMs)),
+      requests: of('requests'),
+      pictureKB: of('pictureKB'),
+      layoutShift: of('layoutShift'),
+      samples,
+    }
+  }
+  return out
+}

@@ -6,7 +6,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync, existsSy
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { measureColdStarts, PROFILE, writeFloorPage } from './cold-start.mjs'
+import { measureColdStarts, measureSplashStarts, PROFILE, SLOW_PROFILE, writeFloorPage } from './cold-start.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8199)
 const baseURL = `http://127.0.0.1:${PORT}`
@@ -83,6 +83,28 @@ writeFileSync('bench/results/cold-start.json', JSON.stringify(cold, null, 2) + '
 const brief = (r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, { ...v, samples: undefined }]))
 console.log('cold-start', JSON.stringify({ uncompressed: brief(uncompressed), compressed: brief(compressed) }))
 
+// ---- the start pages behind the splash, slow network, compressed as a real host serves them ---------
+const splashStarts = await measureSplashStarts(browser, baseURL, { phone: COLD_PHONE, runs: 5 })
+writeFileSync('bench/results/splash-starts.json', JSON.stringify({ profile: SLOW_PROFILE, runs: 5, pages: splashStarts }, null, 2) + '\n')
+console.table(
+  Object.fromEntries(
+    Object.entries(splashStarts).map(([name, r]) => [
+      name,
+      {
+        'splash painted': r.splashPaintedMs,
+        'latest paint': r.splashPaintedLatestMs,
+        usable: r.usableMs,
+        'splash lifted': r.splashLiftedMs,
+        'waiting after': r.waitingAfterSplashMs,
+        'longest wait': r.waitingAfterSplashLongestMs,
+        requests: r.requests,
+        'picture KB': r.pictureKB,
+        CLS: r.layoutShift,
+      },
+    ]),
+  ),
+)
+
 // ---- start time -------------------------------------------------------------------------------
 const runs = []
 for (let i = 0; i < 7; i++) {
@@ -154,6 +176,12 @@ const targets = {
     '× the floor, uncompressed, slow profile',
   ),
   signInColdRequests: target(Math.max(uncompressed['sign-in'].requests, compressed['sign-in'].requests), 25, 'requests, cold start'),
+  ...Object.fromEntries(
+    Object.entries(splashStarts).flatMap(([name, r]) => [
+      [`${name}SplashPaintedLatestMs`, target(r.splashPaintedLatestMs, 1200, 'ms, latest of 5, slow network')],
+      [`${name}WaitingAfterSplashMs`, target(r.waitingAfterSplashMs, 100, 'ms, median of 5, slow network')],
+    ]),
+  ),
   tasksOver50MsDuringAppend: target(list?.longTasks?.count ?? null, 0, 'tasks'),
   domNodesAt1000Cards: target(list?.domNodes ?? null, 5000, 'nodes'),
   jsHeapAt1000CardsMB: target(list?.jsHeapUsedMB ?? null, 25, 'MB'),
