@@ -1,5 +1,6 @@
 // Draws the app's own pictures (icons, placeholders, guide pages) from SVG with the local chromium,
 // so that every picture in static/ is ours. Run: node scripts/make-pictures.mjs [scripts/pictures-xxx.mjs]
+// Then node scripts/webp.mjs stores them as WebP.
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
