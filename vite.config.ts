@@ -14,10 +14,13 @@ function iconFontApart(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0] ?? '')) return null
-      return code.replace(/url\(data:font\/(woff2);charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_, ext: string, data: string) => {
-        const ref = this.emitFile({ type: 'asset', name: `vant-icon.${ext}`, source: Buffer.from(data, 'base64') })
-        return `url(__VITE_ASSET__${ref}__)`
-      })
+      // Text with an icon shows at once in a fallback face instead of waiting for the font file.
+      return code
+        .replace(/font-display:\s*auto/g, 'font-display:swap')
+        .replace(/url\(data:font\/(woff2);charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_, ext: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `vant-icon.${ext}`, source: Buffer.from(data, 'base64') })
+          return `url(__VITE_ASSET__${ref}__)`
+        })
     },
   }
 }
@@ -28,6 +31,9 @@ function iconFontApart(): Plugin {
 // group in this order that needs it, so a group only ever imports from the groups before it. What
 // the entry needs is one group too: a group may not import from an entry chunk, and would split
 // the entry's shared modules into files of their own.
+// The pages a push message opens: an order's own pages and the bid result, then the forms.
+const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/bidding']
+const ORDER_FORMS = ['pages/Workorder/overorder', 'pages/Workorder/doRob']
 const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
   { name: 'sign-in', pages: ['pages/page/Sign', 'pages/page/sign_pwd'] },
   { name: 'home', pages: ['pages/index/index'] },
@@ -35,6 +41,10 @@ const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
   { name: 'workbench', pages: ['pages/Workorder/workbench'] },
   { name: 'market', pages: ['pages/market/index'] },
   { name: 'mine', pages: ['pages/index/Home'] },
+  // An order's own pages with the work-order blocks they show; the completion and grab forms
+  // with their uploader and pickers apart, so an order's page does not wait for those.
+  { name: 'order', pages: ORDER_PAGES },
+  { name: 'order-form', pages: ORDER_FORMS },
 ]
 const ENTRY_GROUP = 'app'
 
@@ -86,6 +96,8 @@ const START_PAGES = [
   'pages/index/Home',
   'pages/page/Sign',
   'pages/page/sign_pwd',
+  ...ORDER_PAGES,
+  ...ORDER_FORMS,
 ]
 
 const SPLASH_FIRST_AT_MOST_MS = 1500
@@ -146,7 +158,17 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
           ',' +
           JSON.stringify(apiOrigin) +
           ')</script>'
-        return html.replace(/(<title>[^<]*<\/title>)/, `$1\n    ${script}`)
+        // The entry's stylesheet goes to the end of the body: the splash markup before it, styled
+        // inline, paints with the first bytes of the page instead of waiting for it, and the
+        // entry's script still runs only once it has arrived (a parsed stylesheet holds scripts).
+        const sheets: string[] = []
+        const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim())
+          return ''
+        })
+        return head
+          .replace(/(<title>[^<]*<\/title>)/, `$1\n    ${script}`)
+          .replace(/\s*<\/body>/, `\n    ${sheets.join('\n    ')}\n  </body>`)
       },
     },
   }

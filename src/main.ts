@@ -9,6 +9,7 @@ import { connectPush, emitPush, getClientId } from '@/platform/push'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
 import { launch } from './launch'
+import { askStartReplies } from '@/api/startReplies'
 import { preloadPullRefresh } from './components/frame/lazyPullRefresh'
 
 const log = createLogger('main.ts')
@@ -33,6 +34,7 @@ window.addEventListener('popstate', (e: PopStateEvent) => {
 })
 
 startAt(window.location.hash)
+askStartReplies(topEntry.value?.path, topEntry.value?.query ?? {})
 launch()
 onNotificationClick((n) => emitPush('click', n.payload))
 // The client id is there from the start; the stream that delivers to it opens once the first page

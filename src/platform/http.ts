@@ -139,20 +139,51 @@ function clientHeaders(c: ClientConfig, extra: Record<string, string>): Record<s
   return { ...c.headers, ...extra, token: storedToken() }
 }
 
-export async function get<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
+function requestOf(method: 'GET' | 'POST', path: string, params: Params, headers: Record<string, string>): [string, RequestInit] {
   const c = activeClient()
-  const url = withQuery(joinPath(c.root, path), params)
-  return settle<T>(await send(url, { method: 'GET', headers: clientHeaders(c, headers) }), url)
-}
-
-export async function post<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
-  const c = activeClient()
-  const url = joinPath(c.root, path)
+  if (method === 'GET') return [withQuery(joinPath(c.root, path), params), { method, headers: clientHeaders(c, headers) }]
   // Form encoding is what both the stand-in and a PHP-style server read, nested records included.
   const body = Object.keys(params).length ? encodeForm(params) : undefined
   const all = clientHeaders(c, headers)
   if (body !== undefined) all['Content-Type'] = 'application/x-www-form-urlencoded'
-  return settle<T>(await send(url, { method: 'POST', headers: all, body }), url)
+  return [joinPath(c.root, path), { method, headers: all, body }]
+}
+
+// Requests a start page will make, sent as the app starts while the page's code is on its way.
+// The page's own request with the same address, body and token takes that reply (once) instead
+// of sending again; the reply is then read by the same rules as any other.
+const ahead = new Map<string, Promise<Transported>>()
+// A reply no page took in this time is dropped: a later request asks anew.
+const AHEAD_KEPT_MS = 20000
+const aheadKey = (url: string, init: RequestInit) =>
+  JSON.stringify([init.method, url, init.body ?? '', (init.headers as Record<string, string>).token])
+
+export function askAhead(method: 'GET' | 'POST', path: string, params: Params = {}): void {
+  const [url, init] = requestOf(method, path, params, {})
+  const sent = send(url, init)
+  // A failure belongs to the page's request that takes it, not to an unhandled rejection.
+  sent.catch(() => undefined)
+  const key = aheadKey(url, init)
+  ahead.set(key, sent)
+  setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
+}
+
+function sendOrTakeAhead(url: string, init: RequestInit): Promise<Transported> {
+  const key = aheadKey(url, init)
+  const sent = ahead.get(key)
+  if (!sent) return send(url, init)
+  ahead.delete(key)
+  return sent
+}
+
+export async function get<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
+  const [url, init] = requestOf('GET', path, params, headers)
+  return settle<T>(await sendOrTakeAhead(url, init), url)
+}
+
+export async function post<T = unknown>(path: string, params: Params = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
+  const [url, init] = requestOf('POST', path, params, headers)
+  return settle<T>(await sendOrTakeAhead(url, init), url)
 }
 
 /** A GET straight to the API server with only the token: no version headers, no 401 rule. */

@@ -78,7 +78,7 @@ describe('states', () => {
     const { wrapper } = await open()
     expect(asked).toEqual([{ order_id: 'GD2027010101513' }])
     expect(wrapper.find('.heading-title').text()).toBe(heading)
-    expect(wrapper.find('.heading-icon').exists()).toBe(true)
+    expect(wrapper.find('.heading-icon').classes()).not.toContain('heading-icon--waiting')
     expect(wrapper.find('.complete').exists()).toBe(completion)
     expect(wrapper.findAll('.foot button').map((b) => b.text())).toEqual(buttons ? ['联系客户', '完成订单'] : [])
     // A footer with nothing to offer is not drawn at all.
@@ -89,7 +89,8 @@ describe('states', () => {
     serve(() => reply.refuse('订单不存在'))
     const { wrapper } = await open()
     expect(wrapper.find('.heading-title').text()).toBe('')
-    expect(wrapper.find('.heading-icon').exists()).toBe(false)
+    // The status picture keeps its place, unseen, so nothing moves when an order arrives.
+    expect(wrapper.find('.heading-icon').classes()).toContain('heading-icon--waiting')
     expect(wrapper.find('.foot').exists()).toBe(false)
     expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(['订单不存在'])
   })
