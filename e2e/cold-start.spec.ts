@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { topPage } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { apiSignIn, skipSplash, spareAccount, topPage } from './helpers'
 
 const BANNER = '/sf_img/login_banner.png'
 const HELD_BACK_MS = 1500
@@ -44,4 +44,134 @@ test.describe('a cold start at the sign-in page', () => {
     expect(before.filter((s) => s.type === 'stylesheet').length).toBeLessThanOrEqual(2)
     expect(before.filter((s) => s.url === '/push/stream' || s.url.startsWith('/index/') || s.url.startsWith('/sf_img/article'))).toEqual([])
   })
+})
+
+const SHOTS = process.env.PW_OUT ? `${process.env.PW_OUT}/shots` : 'test-results/shots'
+
+/** Holds every reply whose path matches until `ms` have passed. */
+async function holdBack(page: Page, pattern: string | RegExp, ms: number): Promise<void> {
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+}
+
+/** When each request was sent and its reply ended, by path, from the browser's own timings. */
+function timings(page: Page) {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  )
+}
+
+async function firstOpenOrder(page: Page, token: string): Promise<string> {
+  const res = await page.request.get('/order/robList?page=1&limit=20&robType=0&orderType=0&city=', { headers: { token } })
+  return ((await res.json()) as { data: { list: Array<{ order_id: string }> } }).data.list[0]!.order_id
+}
+
+async function seedSignedIn(page: Page, phone: string): Promise<string> {
+  const s = await apiSignIn(page.request, phone)
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { guide_status: 1, token: s.token, userinfo: s.userinfo, phone },
+  )
+  return s.token
+}
+
+test.describe('cold starts behind the splash', () => {
+  test('the splash is painted before the entry stylesheet has arrived', async ({ page }) => {
+    await holdBack(page, /\/assets\/app-[^/]+\.css$/, HELD_BACK_MS)
+    await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+    await page.goto('/#/pages/page/Sign')
+    await expect(topPage(page, 'pages/page/Sign').locator('input[aria-label="手机号码"]')).toBeAttached()
+    const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity)
+    const sheet = (await timings(page)).find((t) => /\/assets\/app-[^/]+\.css$/.test(t.path))
+    expect(sheet).toBeDefined()
+    expect(painted).toBeLessThan(sheet!.end - HELD_BACK_MS / 2)
+  })
+
+  test('an order’s page asks for the order while its code loads, once, and its status picture keeps its place', async ({ page }) => {
+    const token = await seedSignedIn(page, spareAccount(143))
+    const orderId = await firstOpenOrder(page, token)
+    // The page's code and the order's reply come late: the order is asked for before the code is in.
+    await holdBack(page, /\/assets\/order-[^/]+\.js$/, HELD_BACK_MS)
+    let releaseDetails: () => void = () => undefined
+    const detailsHeld = new Promise<void>((resolve) => (releaseDetails = resolve))
+    let detailsAsked = 0
+    await page.route('**/order/details?**', async (route) => {
+      detailsAsked++
+      await detailsHeld
+      await route.continue()
+    })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: number[] }
+      w.__shifts = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__shifts.push((e as unknown as { value: number }).value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(`/#/pages/index/Waitinglist?order_id=${orderId}`)
+    await skipSplash(page)
+
+    const view = topPage(page, 'pages/index/Waitinglist')
+    const icon = view.locator('.heading-icon')
+    await expect(icon).toBeAttached()
+    const before = await view.locator('.heading').boundingBox()
+    const iconBefore = await icon.boundingBox()
+    await page.waitForTimeout(300)
+    const titleBefore = await view.locator('.heading-title').boundingBox()
+    await expect(icon).toBeHidden()
+    releaseDetails()
+    await expect(view.locator('.order-detail-info')).toBeAttached()
+    await expect(icon).toBeVisible()
+    expect((await view.locator('.heading-title').boundingBox())?.x).toBe(titleBefore?.x)
+    await expect(icon).toHaveJSProperty('complete', true)
+    expect(await icon.boundingBox()).toEqual(iconBefore)
+    expect((await view.locator('.heading').boundingBox())?.height).toBe(before?.height)
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+    // What moves at all is below the site box's address, which may take a second line once it is
+    // there (the status picture's arrival alone used to shift the page by 0.147).
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.02)
+
+    const t = await timings(page)
+    const code = t.find((e) => /\/assets\/order-[^/]+\.js$/.test(e.path))
+    const details = t.find((e) => e.path === '/order/details')
+    expect(code && details).toBeTruthy()
+    expect(details!.start).toBeLessThan(code!.end)
+    expect(detailsAsked).toBe(1)
+    await page.screenshot({ path: `${SHOTS}/cold-order-page.png` })
+  })
+
+  for (const [name, hash] of [
+    ['the sign-in page', 'pages/page/Sign'],
+    ['an order’s page', 'pages/index/Waitinglist?order_id={order}'],
+  ] as const)
+    test(`${name}: the home tab beneath fetches no pictures until it is shown`, async ({ page }) => {
+      const signedIn = hash !== 'pages/page/Sign'
+      let order = ''
+      if (signedIn) order = await firstOpenOrder(page, await seedSignedIn(page, spareAccount(144)))
+      else await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+      const pictures: string[] = []
+      page.on('request', (r) => r.resourceType() === 'image' && pictures.push(new URL(r.url()).pathname))
+      await page.goto('/#/' + hash.replace('{order}', order))
+      await skipSplash(page)
+      // The home tab is created beneath once the top page is complete.
+      const home = topPage(page, 'pages/index/index')
+      await expect(home).toBeAttached({ timeout: 15_000 })
+      await expect(home.locator('.wide-img')).toBeAttached()
+      await page.waitForTimeout(1000)
+      const homePictures = ['/sf_img/bangdan.png', '/sf_img/yaoqing2.png', '/sf_img/youshi.png']
+      expect(pictures.filter((p) => homePictures.includes(p) || /\/assets\/(logo|no\d)-/.test(p))).toEqual([])
+      if (!signedIn) return
+      // Shown, it fetches them.
+      await page.getByRole('button', { name: '返回' }).first().click()
+      await expect(home).toBeVisible()
+      await expect(home.locator('.wide-img')).toHaveJSProperty('complete', true)
+      await expect.poll(() => pictures.filter((p) => homePictures.includes(p)).length).toBe(3)
+    })
 })

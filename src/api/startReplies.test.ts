@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest'
+import { askStartReplies } from './startReplies'
+import { getBidding, getOrderDetails, getRobList } from './order'
+import { getSecondList } from './second'
+import { isSuccess } from '@/common/reply'
+import { setStorage } from '@/platform/storage'
+import { topEntry } from '@/platform/navigation'
+import type { Reply } from '@/types/api'
+import { API, http, reply, server } from '@/test/msw'
+
+const ORDER = { order_id: 'GD1', status: 3, brand: '华铸' }
+
+/** Counts the requests reaching each address; each answers with `answer`. */
+function serve(answer: () => Response = () => reply.ok(ORDER)) {
+  const seen: string[] = []
+  const count = ({ request }: { request: Request }) => (seen.push(new URL(request.url).pathname), answer())
+  server.use(
+    http.get(`${API}/order/details`, count),
+    http.get(`${API}/order/bidding`, count),
+    http.get(`${API}/order/robList`, count),
+    http.post(`${API}/Second/getSecondList`, count),
+  )
+  return seen
+}
+
+// Each start page's first request, made as the page makes it.
+const grabFirstPage = () => getRobList({ page: 1, limit: 20, city: '310100', robType: 0, orderType: 0, search: {} })
+const starts: Array<[string, Record<string, string>, () => Promise<Reply<unknown>>, string]> = [
+  ['pages/index/Waitinglist', { order_id: 'GD1' }, () => getOrderDetails('GD1'), '/order/details'],
+  ['pages/Workorder/overorder', { order_id: 'GD1' }, () => getOrderDetails('GD1'), '/order/details'],
+  ['pages/Workorder/doRob', { order_id: 'GD1' }, () => getOrderDetails('GD1'), '/order/details'],
+  ['pages/Workorder/bidding', { order_id: 'GD1' }, () => getBidding('GD1'), '/order/bidding'],
+  ['pages/index/RobOrder', {}, grabFirstPage, '/order/robList'],
+  ['pages/market/index', {}, () => getSecondList(1, ''), '/Second/getSecondList'],
+]
+
+describe('replies asked for as the app starts', () => {
+  it.each(starts)('%s: the page’s own first request takes the early reply, once', async (path, query, call, address) => {
+    setStorage('token', 'tk')
+    setStorage('cityCode', '310100')
+    const seen = serve()
+    askStartReplies(path, query)
+    expect(seen).toEqual([])
+    await vi.waitFor(() => expect(seen).toEqual([address]))
+    expect(isSuccess(await call())).toBe(true)
+    expect(seen).toEqual([address])
+    // Taken once: the next opening asks anew.
+    await call()
+    expect(seen).toEqual([address, address])
+  })
+
+  it.each([
+    ['signed out', undefined, 'pages/index/Waitinglist', { order_id: 'GD1' }],
+    ['an order page without an order', 'tk', 'pages/index/Waitinglist', {}],
+    ['a page that is not a start page', 'tk', 'pages/index/msg_center', {}],
+  ])('asks nothing %s', async (_l, token, path, query) => {
+    if (token) setStorage('token', token)
+    const seen = serve()
+    askStartReplies(path, query)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(seen).toEqual([])
+  })
+
+  it('sends anew when the token changed in between', async () => {
+    setStorage('token', 'tk')
+    const seen = serve()
+    askStartReplies('pages/index/Waitinglist', { order_id: 'GD1' })
+    setStorage('token', 'other')
+    await getOrderDetails('GD1')
+    expect(seen).toEqual(['/order/details', '/order/details'])
+  })
+
+  it.each([
+    ['a refusal', () => reply.refuse('订单不存在'), (r: Reply<unknown>) => expect(r.msg).toBe('订单不存在')],
+    ['a reply that is not an envelope', () => reply.malformed(), (r: Reply<unknown>) => expect(isSuccess(r)).toBe(false)],
+  ])('reads %s of the early request by the usual rules', async (_l, answer, check) => {
+    setStorage('token', 'tk')
+    serve(answer)
+    askStartReplies('pages/index/Waitinglist', { order_id: 'GD1' })
+    check(await getOrderDetails('GD1'))
+  })
+
+  it('hands a failed early request to the page’s call as its failure', async () => {
+    setStorage('token', 'tk')
+    serve(() => reply.network())
+    askStartReplies('pages/index/Waitinglist', { order_id: 'GD1' })
+    await expect(getOrderDetails('GD1')).rejects.toThrow()
+  })
+
+  it('answers a 401 of the early request by opening sign-in once the page takes it', async () => {
+    setStorage('token', 'tk')
+    serve(() => reply.unauthorized())
+    askStartReplies('pages/index/Waitinglist', { order_id: 'GD1' })
+    await new Promise((r) => setTimeout(r, 30))
+    expect(topEntry.value?.path).not.toBe('pages/page/Sign')
+    void getOrderDetails('GD1')
+    await vi.waitFor(() => expect(topEntry.value?.path).toBe('pages/page/Sign'))
+  })
+})
