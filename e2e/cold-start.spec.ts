@@ -134,9 +134,9 @@ test.describe('cold starts behind the splash', () => {
     expect(await icon.boundingBox()).toEqual(iconBefore)
     expect((await view.locator('.heading').boundingBox())?.height).toBe(before?.height)
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
-    // What moves at all is below the site box's address, which may take a second line once it is
-    // there (the status picture's arrival alone used to shift the page by 0.147).
-    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.02)
+    // Nothing moves when the order arrives (the status picture's arrival alone used to shift the
+    // page by 0.147); a long address taking a second line would be the one thing left.
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.005)
 
     const t = await timings(page)
     const code = t.find((e) => /\/assets\/order-[^/]+\.js$/.test(e.path))
