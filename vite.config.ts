@@ -34,7 +34,7 @@ function iconFontApart(): Plugin {
 // The pages a push message opens: an order's own pages and the bid result, then the forms.
 const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/bidding']
 const ORDER_FORMS = ['pages/Workorder/overorder', 'pages/Workorder/doRob']
-const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
+const PAGE_GROUPS: ReadonlyArray<PageGroup> = [
   { name: 'sign-in', pages: ['pages/page/Sign', 'pages/page/sign_pwd'] },
   { name: 'home', pages: ['pages/index/index'] },
   { name: 'grab', pages: ['pages/index/RobOrder'] },
@@ -47,10 +47,21 @@ const PAGE_GROUPS: ReadonlyArray<{ name: string; pages: string[] }> = [
   { name: 'order-form', pages: ORDER_FORMS },
 ]
 const ENTRY_GROUP = 'app'
+// The ui layer's Vant functions come with the first toast or modal of a start (on Android the
+// notification check opens one at once): what they need beyond the sign-in group is one file of
+// its own, so that they never pull in a tab's or an order's group.
+const UI_GROUP = 'vant-ui'
 
-function pageGroupOf(groups: ReadonlyArray<{ name: string; pages: string[] }>) {
+interface PageGroup {
+  name: string
+  pages: string[]
+}
+
+function pageGroupOf(groups: ReadonlyArray<PageGroup>) {
   const pageOf = (id: string): string | null => /\/src\/(pages\/[^?]+)\.vue$/.exec(id)?.[1] ?? null
   const entryFile = /\/src\/main\.ts$/
+  // The ui layer's Vant functions, which the entry loads lazily.
+  const uiFile = /\/src\/platform\/vantUi\.ts$/
   // Vant's index re-exports every component; what is taken from it is shaken out later, so
   // importing a name from it does not make a page need every component.
   const barrel = /\/vant\/es\/index\.mjs$/
@@ -68,9 +79,11 @@ function pageGroupOf(groups: ReadonlyArray<{ name: string; pages: string[] }>) {
     const seen = new Set<string>([id])
     const queue = [id]
     let initial = false
+    let forUi = false
     while (queue.length > 0 && !initial) {
       const at = queue.pop() as string
       if (entryFile.test(at)) initial = true
+      if (uiFile.test(at)) forUi = true
       const page = pageOf(at)
       if (page) reached.add(page)
       for (const from of [...(ctx.getModuleInfo(at)?.importers ?? []), ...styleOf(at)])
@@ -80,7 +93,8 @@ function pageGroupOf(groups: ReadonlyArray<{ name: string; pages: string[] }>) {
         }
     }
     // A page outside every group stays the file its lazy import names.
-    const group = initial ? ENTRY_GROUP : (groups.find((g) => g.pages.some((p) => reached.has(p)))?.name ?? null)
+    const first = groups.find((g) => g.pages.some((p) => reached.has(p)))
+    const group = initial ? ENTRY_GROUP : first && forUi && first !== groups[0] ? UI_GROUP : (first?.name ?? null)
     owner.set(id, group)
     return group
   }

@@ -28,14 +28,16 @@ const banner = (file, a, b, title, sub, glyph) => ({
   ),
 })
 
+// Drawn at twice the size it is shown, so the carousel's first picture is sharp on a phone and
+// the banners that replace it later are not larger paints than it.
 const placeholder = (i) => ({
   file: `src/static/img/banner_wait${i}.png`,
-  width: 345,
-  height: 150,
+  width: 690,
+  height: 300,
   svg: svg(
-    345,
-    150,
-    `<rect width="345" height="150" fill="#eef3fb"/>${mark(172, 62, 22, '#c9d8f0')}${label(172, 118, 13, '#9fb3d1', '岚锐师傅', 400, 'middle')}`,
+    690,
+    300,
+    `<g transform="scale(2)"><rect width="345" height="150" fill="#eef3fb"/>${mark(172, 62, 22, '#c9d8f0')}${label(172, 118, 13, '#9fb3d1', '岚锐师傅', 400, 'middle')}</g>`,
   ),
 })
 
