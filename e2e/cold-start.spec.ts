@@ -85,14 +85,20 @@ async function seedSignedIn(page: Page, phone: string): Promise<string> {
 
 test.describe('cold starts behind the splash', () => {
   test('the splash is painted before the entry stylesheet has arrived', async ({ page }) => {
-    await holdBack(page, /\/assets\/app-[^/]+\.css$/, HELD_BACK_MS)
+    // The entry's stylesheet is held until the splash has been painted: were the first paint to
+    // wait for it, it would never come.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/app-[^/]+\.css$/, async (route) => {
+      await held
+      await route.continue()
+    })
     await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
-    await page.goto('/#/pages/page/Sign')
+    await page.goto('/#/pages/page/Sign', { waitUntil: 'commit' })
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 15_000 }).toBe(1)
+    await expect(page.locator('#splash-window .splash-skip')).toBeVisible()
+    release()
     await expect(topPage(page, 'pages/page/Sign').locator('input[aria-label="手机号码"]')).toBeAttached()
-    const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity)
-    const sheet = (await timings(page)).find((t) => /\/assets\/app-[^/]+\.css$/.test(t.path))
-    expect(sheet).toBeDefined()
-    expect(painted).toBeLessThan(sheet!.end - HELD_BACK_MS / 2)
   })
 
   test('an order’s page asks for the order while its code loads, once, and its status picture keeps its place', async ({ page }) => {
