@@ -94,9 +94,13 @@ test.describe('cold starts behind the splash', () => {
       await route.continue()
     })
     await page.addInitScript(() => localStorage.setItem('guide_status', '1'))
+    // What a page that paints nothing looks like.
+    const blank = await page.screenshot()
     await page.goto('/#/pages/page/Sign', { waitUntil: 'commit' })
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 15_000 }).toBe(1)
-    await expect(page.locator('#splash-window .splash-skip')).toBeVisible()
+    await expect(page.locator('#splash-window .splash-skip')).toBeAttached()
+    // A render-blocked page is captured as the blank page it was; the splash is drawn instead.
+    await expect.poll(async () => (await page.screenshot()).equals(blank), { timeout: 10_000 }).toBe(false)
+    expect(await page.evaluate(() => document.querySelector('#app')?.children.length)).toBe(0)
     release()
     await expect(topPage(page, 'pages/page/Sign').locator('input[aria-label="手机号码"]')).toBeAttached()
   })
