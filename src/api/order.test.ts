@@ -7,14 +7,16 @@ import { API, http, reply, server } from '@/test/msw'
 const query = { page: 1, limit: 10, city: '', robType: 0, orderType: 0 }
 
 describe('order replies', () => {
-  it('gives a list page of records, each kept as it came', async () => {
+  it('gives a list page of shaped records, dropping entries that are not records', async () => {
     server.use(http.get(`${API}/order/allList`, () => reply.ok({ list: [{ order_id: '88', status: '3', brand: '格力' }, 'junk', null] })))
-    expect((await getAllList(query)).data).toEqual({ list: [{ order_id: '88', status: '3', brand: '格力' }] })
+    const list = (await getAllList(query)).data?.list
+    expect(list).toHaveLength(1)
+    expect(list?.[0]).toMatchObject({ order_id: '88', status: 3, brand: '格力', cate: '' })
   })
 
-  it('keeps the workbench counters beside its page', async () => {
+  it('keeps the workbench counters beside its page, as texts', async () => {
     server.use(http.get(`${API}/order/workbench`, () => reply.ok({ list: [], count: '4', doing: 1, finish: null })))
-    expect((await getWorkbench(query)).data).toEqual({ list: [], count: '4', doing: 1, finish: null, cance: null })
+    expect((await getWorkbench(query)).data).toEqual({ list: [], count: '4', doing: '1', finish: '', cance: '' })
   })
 
   it.each([

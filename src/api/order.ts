@@ -2,18 +2,14 @@
 import { get, post } from '@/platform/http'
 import { isRecord } from '@/common/value'
 import type { Reply } from '@/types/api'
-import type { FinishData, JumpData, Numeric, OrderDetail, OrderInfo, OrderListData, RobData, RobListQuery } from '@/types/order'
+import type { FinishData, JumpData, Numeric, OrderDetail, OrderListData, RobData, RobListQuery } from '@/types/order'
 import type { JumpRobData, LegacyListData, LegacyListQuery, MyOrderQuery, OrderBid, RobQuote, WorkbenchData } from '@/types/order'
-import { idOf, idOrNull, nullableStr, pagedOf, recordOf, shaped, type Shape } from './shape'
+import { NO_NUMBER, orderBid, orderRecord } from './orderShapes'
+import { idOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+
+export { emptyOrder, orderBid, orderRecord } from './orderShapes'
 
 // ---- the records these replies carry ----
-
-// The record's texts and amounts are shown exactly as they came and its numbers are read through
-// toNumber where compared, so an entry keeps its members; only its being a record with an
-// `order_id` of number or text is checked here.
-export function orderRecord(r: Record<string, unknown>): OrderInfo {
-  return { ...r, order_id: idOf(r.order_id) } as OrderInfo
-}
 
 const orderPage: Shape<OrderListData> = pagedOf(orderRecord)
 
@@ -22,10 +18,10 @@ const workbenchPage: Shape<WorkbenchData> = (data) => {
   if (!page) return undefined
   return {
     list: page.list,
-    count: idOrNull(page.count),
-    doing: idOrNull(page.doing),
-    finish: idOrNull(page.finish),
-    cance: idOrNull(page.cance),
+    count: str(page.count),
+    doing: str(page.doing),
+    finish: str(page.finish),
+    cance: str(page.cance),
   }
 }
 
@@ -39,8 +35,8 @@ const legacyPage: Shape<LegacyListData> = (data) => {
 const jumpData: Shape<JumpData | null> = (data) => (isRecord(data) ? { jump: nullableStr(data.jump) } : null)
 
 const robQuote = (r: Record<string, unknown>): RobQuote => ({
-  quoted_price: idOrNull(r.quoted_price),
-  estimated_visit_time: nullableStr(r.estimated_visit_time),
+  quoted_price: str(r.quoted_price),
+  estimated_visit_time: str(r.estimated_visit_time),
 })
 
 // ---- the grab road ----
@@ -102,15 +98,12 @@ export function getWorkbench(query: MyOrderQuery): Promise<Reply<WorkbenchData>>
 export function jumpRobDetails(orderId: Numeric): Promise<Reply<JumpRobData>> {
   return shaped(
     get('order/jumpRobDetails', { order_id: orderId }),
-    recordOf((r): JumpRobData => ({ status: idOf(r.status) })),
+    recordOf((r): JumpRobData => ({ status: num(r.status, NO_NUMBER) })),
   )
 }
 
 export function getBidding(orderId: Numeric | string): Promise<Reply<OrderBid>> {
-  return shaped(
-    get('order/bidding', { order_id: orderId }),
-    recordOf((r): OrderBid => orderRecord(r)),
-  )
+  return shaped(get('order/bidding', { order_id: orderId }), recordOf(orderBid))
 }
 
 /** Reschedules the visit; `date` in the form of door_time. */

@@ -3,7 +3,7 @@
 // A refusal toasts the server's `msg`, a failed call a short network toast; the page stays empty.
 import { computed, ref, shallowRef } from 'vue'
 import { useOrderDistance } from './useOrderDistance'
-import { isRecord, text } from '@/common/value'
+import { isRecord } from '@/common/value'
 import { onLoad, onReady, usePageEntry } from '@/platform/lifecycle'
 import type { Logger } from '@/platform/log'
 import { makePhoneCall } from '@/platform/phone'
@@ -15,8 +15,8 @@ import type { OrderInfo } from '@/types/order'
 
 /** Brand and category together, or nothing while either is missing. */
 export function orderTitle(order: OrderInfo | null | undefined): string {
-  const brand = text(order?.brand)
-  const cate = text(order?.cate)
+  const brand = order?.brand ?? ''
+  const cate = order?.cate ?? ''
   return brand && cate ? brand + cate : ''
 }
 
@@ -29,7 +29,7 @@ export function useOrderRecord<T extends OrderInfo>(load: (orderId: string) => P
 
   const title = computed(() => orderTitle(orderinfo.value))
   /** The customer's number, shown on the call panel and dialled from it. */
-  const phone = computed(() => text(orderinfo.value?.user_phone))
+  const phone = computed(() => orderinfo.value?.user_phone ?? '')
 
   function callCustomer(): void {
     makePhoneCall(phone.value)

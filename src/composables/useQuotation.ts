@@ -28,8 +28,8 @@ export function useQuotation(log: Logger, onGrabbed: (orderId: OrderInfo['order_
     quotationIsShow.value = true
     const reply = await request(() => getRobOrder(orderId), { log, what: 'quotation prefill', from: entry, ...LOG_ONLY })
     if (!reply || robData.order_id !== orderId) return
-    robData.price = text(reply.data.quoted_price)
-    robData.visit_time = text(reply.data.estimated_visit_time)
+    robData.price = reply.data.quoted_price
+    robData.visit_time = reply.data.estimated_visit_time
   }
 
   async function submitQuotation(): Promise<void> {

@@ -2,7 +2,6 @@
 // closes it, "确定" sends the day chosen; a refusal keeps it open with its msg shown.
 import { reactive } from 'vue'
 import { alterDoorTime } from '@/api/order'
-import { text } from '@/common/value'
 import { useRequest } from '@/composables/useRequest'
 import type { Logger } from '@/platform/log'
 import type { ApiReply } from '@/types/api'
@@ -15,7 +14,7 @@ export function useReschedule(log: Logger, onRescheduled: (orderId: OrderInfo['o
   function openReschedule(order: OrderInfo): void {
     reschedule.show = true
     reschedule.orderId = order.order_id
-    reschedule.xgtime = text(order.door_time)
+    reschedule.xgtime = order.door_time
   }
 
   /** 1 is "取消", 2 is "确定". */

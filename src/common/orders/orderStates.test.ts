@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { orderRecord } from '@/api/orderShapes'
 import { cardButtons, cardTip, changeDistance2Text, detailHeaderText, expectedPriceText, payTypeText, routeKm } from './orderStates'
 
 describe('order states', () => {
@@ -18,7 +19,7 @@ describe('order states', () => {
     [7, {}, '', []],
     [null, {}, '', []],
   ])('status %s %o: header "%s", buttons %o', (status, extra, header, buttons) => {
-    const order = { order_id: 1, status, ...extra }
+    const order = orderRecord({ order_id: 1, status, ...extra })
     expect(detailHeaderText(order)).toBe(header)
     expect(cardButtons(order).map((b) => b.text)).toEqual(buttons)
   })
@@ -30,7 +31,7 @@ describe('order states', () => {
     [1, 0, []],
     [3, 2, []],
   ])('an own grab with status %s and rob_result %s shows %o', (status, rob_result, buttons) => {
-    expect(cardButtons({ orderlist_type: 'rob', status, rob_result }).map((b) => b.text)).toEqual(buttons)
+    expect(cardButtons(orderRecord({ orderlist_type: 'rob', status, rob_result })).map((b) => b.text)).toEqual(buttons)
   })
 
   it.each([
@@ -40,11 +41,11 @@ describe('order states', () => {
     ['lost grab due later', { orderlist_type: 'rob', rob_result: 2 }, '2027-03-06', ''],
     ['lost grab due today', { orderlist_type: 'rob', rob_result: 2 }, '2027-03-04', '今日上门'],
   ])('tip for a status 3 %s', (_l, extra, door_time, tip) => {
-    expect(cardTip({ status: 3, door_time, ...extra }, '2027-03-04')).toBe(tip)
+    expect(cardTip(orderRecord({ status: 3, door_time, ...extra }), '2027-03-04')).toBe(tip)
   })
 
   it('shows no tip outside status 3', () => {
-    expect(cardTip({ status: 4, door_time: '2027-03-04' }, '2027-03-04')).toBe('')
+    expect(cardTip(orderRecord({ status: 4, door_time: '2027-03-04' }), '2027-03-04')).toBe('')
   })
 
   it.each([

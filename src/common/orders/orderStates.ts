@@ -1,7 +1,7 @@
 // The work-order states and trades with the texts the screens show for them, in one table that
-// the cards and pages read. Values go through toNumber, so "3" counts as 3.
+// the cards and pages read, over the shaped record (states as numbers).
 import type { OrderBtnType, OrderInfo } from '@/types/order'
-import { isRecord, numEq, text, toNumber } from '../value'
+import { isRecord, text, toNumber } from '../value'
 
 export interface CardButton {
   text: string
@@ -25,8 +25,8 @@ const EDIT: CardButton = { text: '修改', btn_type: 'edit' }
 export const CALL_CUSTOMER: CardButton = { text: '联系客户', btn_type: 'callCustomer' }
 
 function finishedHeader(order: Pick<OrderInfo, 'paid' | 'is_evaluate'>): string {
-  if (numEq(order.paid, 1)) return numEq(order.is_evaluate, 1) ? '完成已评价' : '完成待评价'
-  if (numEq(order.paid, 0)) return '待支付'
+  if (order.paid === 1) return order.is_evaluate === 1 ? '完成已评价' : '完成待评价'
+  if (order.paid === 0) return '待支付'
   return ''
 }
 
@@ -41,9 +41,8 @@ export const ORDER_STATUS: Readonly<Record<number, StatusRow>> = {
   9: { header: fixed('已取消'), buttons: [] },
 }
 
-export function statusRow(status: unknown): StatusRow | undefined {
-  const n = toNumber(status)
-  return n === undefined ? undefined : ORDER_STATUS[n]
+export function statusRow(status: number): StatusRow | undefined {
+  return ORDER_STATUS[status]
 }
 
 /** The text of the order detail page's header; "" for the open states and unknown values. */
@@ -79,16 +78,16 @@ export function isOwnGrab(item: Pick<OrderInfo, 'orderlist_type'>): boolean {
 
 /** The buttons a card shows, by kind of entry and status. */
 export function cardButtons(item: Pick<OrderInfo, 'orderlist_type' | 'rob_result' | 'status'>): CardButton[] {
-  if (isOwnGrab(item)) return numEq(item.rob_result, 1) ? [CALL_CUSTOMER] : []
+  if (isOwnGrab(item)) return item.rob_result === 1 ? [CALL_CUSTOMER] : []
   return statusRow(item.status)?.buttons ?? []
 }
 
 /** The card's tip line: due today, or the own grab's "需要…上门". */
 export function cardTip(item: Pick<OrderInfo, 'orderlist_type' | 'rob_result' | 'status' | 'door_time'>, today: string): string {
-  if (!numEq(item.status, 3)) return ''
-  const door = text(item.door_time)
+  if (item.status !== 3) return ''
+  const door = item.door_time
   if (door === today) return '今日上门'
-  if (isOwnGrab(item) && numEq(item.rob_result, 1)) return `需要${door}上门`
+  if (isOwnGrab(item) && item.rob_result === 1) return `需要${door}上门`
   return ''
 }
 

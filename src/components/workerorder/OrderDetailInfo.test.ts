@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OrderDetailInfo from './OrderDetailInfo.vue'
 import CommentInfo from './CommentInfo.vue'
-import type { CarryDetail, OrderInfo } from '@/types/order'
+import { orderRecord } from '@/api/orderShapes'
+import type { CarryWire, OrderWire } from '@/types/order'
 
-const order: OrderInfo = {
+// Sent as the server sends them, shaped as the api layer hands them on.
+const order: OrderWire = {
   order_id: 'GD2001',
   brand: '恒锐',
   cate: '封边机',
@@ -19,7 +21,7 @@ const order: OrderInfo = {
   invioce_id: 0,
 }
 
-const carry: CarryDetail = {
+const carry: CarryWire = {
   load_goods_date: '2027-01-05',
   load_goods_time: '08:00-10:00',
   from_city_text: '苏州市',
@@ -39,8 +41,8 @@ const carry: CarryDetail = {
   price_type: 0,
 }
 
-function blocks(props: Record<string, unknown>) {
-  return mount(OrderDetailInfo, { props: { orderinfo: order, ...props } as never })
+function blocks({ orderinfo = order, ...props }: { orderinfo?: OrderWire; serviceType?: unknown; carryDistance?: number }) {
+  return mount(OrderDetailInfo, { props: { orderinfo: orderRecord({ ...orderinfo }), ...props } as never })
 }
 
 const rows = (w: ReturnType<typeof blocks>) => w.findAll('.row').map((r) => r.text())
@@ -71,7 +73,7 @@ describe('order detail blocks', () => {
     [4, order],
   ])('shows nothing for trade %s without transport details', (serviceType, o) => {
     expect(
-      mount(OrderDetailInfo, { props: { orderinfo: o, serviceType } })
+      mount(OrderDetailInfo, { props: { orderinfo: orderRecord({ ...o }), serviceType } })
         .find('.box')
         .exists(),
     ).toBe(false)
@@ -121,13 +123,13 @@ describe('order detail blocks', () => {
 
 describe('evaluation block', () => {
   it('fills 80 % of the bar for 4 stars', () => {
-    const w = mount(CommentInfo, { props: { item: { order_id: 1, evaluate: { star: 4, content: '师傅技术好' } } } })
+    const w = mount(CommentInfo, { props: { item: orderRecord({ order_id: 1, evaluate: { star: 4, content: '师傅技术好' } }) } })
     expect(w.find('.stars-on').attributes('style')).toContain('width: 80%')
     expect(w.find('.score').text()).toBe('4.0')
     expect(w.text()).toContain('评价内容：师傅技术好')
   })
 
   it('shows nothing without an evaluation', () => {
-    expect(mount(CommentInfo, { props: { item: { order_id: 1, evaluate: null } } }).html()).not.toContain('本次服务评价')
+    expect(mount(CommentInfo, { props: { item: orderRecord({ order_id: 1, evaluate: null }) } }).html()).not.toContain('本次服务评价')
   })
 })

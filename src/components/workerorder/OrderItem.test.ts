@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import OrderItem from './OrderItem.vue'
 import OrderList from './OrderList.vue'
 import { dayText } from '@/common/dates'
-import type { OrderAction, OrderInfo } from '@/types/order'
+import { orderRecord } from '@/api/orderShapes'
+import type { OrderAction, OrderWire } from '@/types/order'
 
 const today = dayText()
 const inDays = (n: number) => {
@@ -12,7 +13,7 @@ const inDays = (n: number) => {
   return dayText(d)
 }
 
-const repair: OrderInfo = {
+const repair: OrderWire = {
   order_id: 'GD1001',
   status: 1,
   service_type: 1,
@@ -26,9 +27,10 @@ const repair: OrderInfo = {
   surplus_num: 2,
 }
 
-function card(item: OrderInfo, listIndex = 0) {
-  return mount(OrderItem, { props: { item, listIndex } })
+function card(item: OrderWire, listIndex = 0) {
+  return mount(OrderItem, { props: { item: orderRecord({ ...item }), listIndex } })
 }
+const shaped = (list: OrderWire[]) => list.map((o) => orderRecord({ ...o }))
 
 const texts = (w: ReturnType<typeof card>) => w.findAll('.row').map((r) => r.text())
 const buttons = (w: ReturnType<typeof card>) => w.findAll('button').map((b) => b.text())
@@ -157,7 +159,7 @@ describe('order list', () => {
       { ...repair, order_id: 'GD1002' },
       { ...repair, order_id: 'GD1003', door_time: '2027-02-02', user_name: '李女士' },
     ]
-    const w = mount(OrderList, { props: { orderList: list } })
+    const w = mount(OrderList, { props: { orderList: shaped(list) } })
     await w.findAll('.order-item')[2]!.find('button').trigger('click')
     const [action] = w.emitted('handleBtnClick')![0] as [OrderAction]
     expect(action).toMatchObject({
@@ -170,8 +172,8 @@ describe('order list', () => {
   })
 
   it('follows the host’s list: a replaced date shows at once', async () => {
-    const w = mount(OrderList, { props: { orderList: [repair] } })
-    await w.setProps({ orderList: [{ ...repair, door_time: '2027-05-05' }] })
+    const w = mount(OrderList, { props: { orderList: shaped([repair]) } })
+    await w.setProps({ orderList: shaped([{ ...repair, door_time: '2027-05-05' }]) })
     expect(w.text()).toContain('期望时间：2027-05-05')
   })
 })

@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OrderList from './OrderList.vue'
 import GrabBoard from './RobOrder.vue'
+import { orderRecord } from '@/api/orderShapes'
 import type { OrderInfo } from '@/types/order'
 
-const order = (i: number): OrderInfo => ({
-  order_id: `GD${i}`,
-  status: 1,
-  service_type: 1,
-  brand: '恒锐',
-  cate: '封边机',
-  door_time: '2027-03-01',
-})
+const order = (i: number): OrderInfo =>
+  orderRecord({
+    order_id: `GD${i}`,
+    status: 1,
+    service_type: 1,
+    brand: '恒锐',
+    cate: '封边机',
+    door_time: '2027-03-01',
+  })
 
 describe('order list', () => {
   it('opened as a page with no properties shows its empty state', () => {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { ref, shallowRef } from 'vue'
 import { useLegacyCards, type CardRules } from './useLegacyCards'
+import { orderRecord } from '@/api/orderShapes'
 import type { OrderInfo } from '@/types/order'
 
 const INDEX: CardRules = { grabFor: (t) => t === 'part', reviewTabs: [0, 2], unratedText: '完成待评价' }
 const INDEX2: CardRules = { grabFor: (t) => t !== 'local', reviewTabs: [0, 3], unratedText: '完成未评价' }
 
 const order = (status: number | string, more: Record<string, unknown> = {}) =>
-  ({ order_id: 'A', status, paid: 0, is_evaluate: 0, ...more }) as unknown as OrderInfo
+  orderRecord({ order_id: 'A', status, paid: 0, is_evaluate: 0, ...more })
 
 function kinds(rules: CardRules, tab: number, type: string, orders: OrderInfo[]) {
   const { cards } = useLegacyCards(shallowRef(orders), ref(tab), ref({ type, service_type: 1 }), rules)

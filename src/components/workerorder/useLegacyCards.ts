@@ -1,7 +1,6 @@
 // Which card each order of the legacy list draws: one row per card, by the tab shown, the order's
 // status and the signed-in user's type; an order that meets no row draws nothing.
 import { computed, type Ref, type ShallowRef } from 'vue'
-import { numEq, toNumber } from '@/common/value'
 import type { OrderInfo } from '@/types/order'
 import type { LegacyCardKind } from './LegacyOrderCard.vue'
 
@@ -40,16 +39,14 @@ export function useLegacyCards(list: ShallowRef<OrderInfo[]>, tab: Ref<number>, 
   ]
 
   function cardKind(order: OrderInfo): LegacyCardKind | undefined {
-    const s = toNumber(order.status)
-    if (s === undefined) return undefined
-    return rows.find((r) => r.tabs.includes(tab.value) && r.statuses.includes(s) && r.forUser(user.value))?.kind
+    return rows.find((r) => r.tabs.includes(tab.value) && r.statuses.includes(order.status) && r.forUser(user.value))?.kind
   }
 
   /** The finished card's words for a completed order. */
   function finishedText(order: OrderInfo): string {
-    if (!numEq(order.status, 6)) return ''
-    if (numEq(order.paid, 1)) return numEq(order.is_evaluate, 1) ? '完成已评价' : rules.unratedText
-    if (numEq(order.paid, 0)) return '待支付'
+    if (order.status !== 6) return ''
+    if (order.paid === 1) return order.is_evaluate === 1 ? '完成已评价' : rules.unratedText
+    if (order.paid === 0) return '待支付'
     return ''
   }
 

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { setDistanceMeasure } from '@/platform/location'
 import { stack, topEntry } from '@/platform/navigation'
-import type { OrderInfo } from '@/types/order'
+import type { OrderWire } from '@/types/order'
 import { useFakeUi } from '@/test/ui'
 
 const ui = useFakeUi()
@@ -15,7 +15,7 @@ const ui = useFakeUi()
 const PATH = 'pages/Workorder/doRob'
 const SITE = { longitude: 113.1214, latitude: 23.0215 }
 
-const repairOrder: OrderInfo = {
+const repairOrder: OrderWire = {
   order_id: 'GD3001',
   status: 1,
   service_type: 1,
@@ -32,7 +32,7 @@ const repairOrder: OrderInfo = {
   surplus_num: 2,
 }
 
-const transportOrder: OrderInfo = {
+const transportOrder: OrderWire = {
   ...repairOrder,
   order_id: 'GD3002',
   service_type: 4,
