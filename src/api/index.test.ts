@@ -8,18 +8,21 @@ describe('index replies', () => {
   it.each([
     ['a list', [{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }, 'junk'] }]],
     ['a record keyed by category', { a: { name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }, b: 3 }],
+    ['a list with a numeric id', [{ name: '空压机', brand: [{ id: 7, name: '螺杆机' }] }]],
   ])('gives the machine categories as a list when they arrive as %s', async (_l, data) => {
     server.use(http.post(`${API}/index/getmachine`, () => reply.ok(data)))
     expect((await getMachine()).data).toEqual([{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }])
   })
 
-  it('keeps city codes as they came and drops entries that are no records', async () => {
+  it('keeps city codes as they came, beside their text, and drops entries that are no records', async () => {
     server.use(
       http.get(`${API}/index/getmapsByProvince`, () =>
-        reply.ok([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }, null] }, 'x']),
+        reply.ok([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: 440300, province_code: 440000 }, null] }, 'x']),
       ),
     )
-    expect((await getProvinces()).data).toEqual([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }] }])
+    expect((await getProvinces()).data).toEqual([
+      { label: '广东省', value: 440000, center: [{ label: '深圳市', value: 440300, code: '440300', province_code: '440000' }] },
+    ])
   })
 
   it.each([
@@ -36,7 +39,7 @@ describe('index replies', () => {
     [
       'a refusal still carrying its list',
       () => reply.refuse('', 0, [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }]),
-      [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }],
+      [{ label: 'B', center: [{ label: '保定市', value: 130600, code: '130600' }] }],
     ],
     ['a success without a list', () => reply.ok({ label: 'B' }), null],
   ])('reads the city list whatever the code: %s', async (_l, answer, expected) => {

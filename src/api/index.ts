@@ -15,8 +15,8 @@ import { idOf, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape }
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 export function cityEntry(r: Record<string, unknown>): CityEntry {
-  const city: CityEntry = { label: str(r.label), value: idOf(r.value) }
-  if (r.province_code !== undefined && r.province_code !== null) city.province_code = idOf(r.province_code)
+  const city: CityEntry = { label: str(r.label), value: idOf(r.value), code: str(r.value) }
+  if (r.province_code !== undefined && r.province_code !== null) city.province_code = str(r.province_code)
   return city
 }
 
@@ -26,7 +26,7 @@ export function provinceEntry(r: Record<string, unknown>): ProvinceEntry {
   return province
 }
 
-const equipmentName = (r: Record<string, unknown>): EquipmentName => ({ id: idOf(r.id), name: str(r.name) })
+const equipmentName = (r: Record<string, unknown>): EquipmentName => ({ id: str(r.id), name: str(r.name) })
 
 export function equipmentCategory(r: Record<string, unknown>): EquipmentCategory {
   return { name: str(r.name), brand: records(r.brand).map(equipmentName) }

@@ -50,7 +50,7 @@ const userCounts: Shape<UserCounts> = (data) =>
     : undefined
 
 const userCity = (r: Record<string, unknown>): UserCityData => ({
-  city: Array.isArray(r.city) ? r.city.filter((c): c is number | string => typeof c === 'number' || typeof c === 'string') : [],
+  city: Array.isArray(r.city) ? r.city.filter((c): c is number | string => typeof c === 'number' || typeof c === 'string').map(str) : [],
 })
 
 export function getAuthentication(): Promise<Reply<RealNameRecord>> {

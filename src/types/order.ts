@@ -285,7 +285,8 @@ export interface JumpData {
 
 /** `data` of POST "/user/getUserCity". */
 export interface UserCityData {
-  city: Array<Numeric>
+  /** Region codes as text, as the province list's codes are compared. */
+  city: string[]
 }
 
 /** What "order/finish" takes: the completion report of an order. */

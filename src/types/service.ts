@@ -1,10 +1,13 @@
 // A technician's trade settings: service cities, equipment names and commission ratios.
 
-/** A city of the province reply; `value` is its code. */
+/** A city of the province reply; `value` is its code as sent (it is stored so). */
 export interface CityEntry {
   label: string
   value: string | number
-  province_code?: string | number
+  /** The code as text, for comparing codes and keying lists. */
+  code: string
+  /** The province's code as text. */
+  province_code?: string
 }
 
 export interface ProvinceEntry {
@@ -14,7 +17,8 @@ export interface ProvinceEntry {
 }
 
 export interface EquipmentName {
-  id: string | number
+  /** As text: it keys the choice and is sent as a key. */
+  id: string
   name: string
 }
 

@@ -90,7 +90,29 @@ async function click(el: { trigger: (e: string) => Promise<void> }) {
   await flushPromises()
 }
 
-const titles = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.filter-title').map((b) => b.text())
+type Page = Awaited<ReturnType<typeof open>>['wrapper']
+
+// Controls found as a user finds them: by their role and their words.
+const FILTER_WORDS = ['区域', '排序', '筛选']
+const titles = (w: Page) =>
+  w
+    .findAll('button')
+    .map((b) => b.text())
+    .filter((t) => FILTER_WORDS.includes(t))
+const named = (w: Page, selector: string, words: string) => {
+  const found = w.findAll(selector).find((e) => e.text() === words)
+  if (!found) throw new Error(`no ${selector} "${words}"`)
+  return found
+}
+const filter = (w: Page, words: string) => named(w, 'button', words)
+const tab = (w: Page, words: string) => named(w, '[role=tab]', words)
+const sortOption = (w: Page, words: string) => named(w, '[role=option]', words)
+/** The open panel's two columns: its groups (provinces, categories) and their entries. */
+const column = (w: Page, side: 0 | 1) => w.findAll('[role=group]')[side]?.findAll('[role=button]') ?? []
+const columnWords = (w: Page, side: 0 | 1) => column(w, side).map((l) => l.text())
+const panelOpen = (w: Page) => w.findAll('[role=group]').length > 0
+/** One "去抢单" per open order card. */
+const grabButtons = (w: Page) => w.findAll('button').filter((b) => b.text() === '去抢单')
 
 describe('grab tab: list and paging', () => {
   it('loads the first page once with the city code, and the next on reaching the bottom', async () => {
@@ -98,12 +120,12 @@ describe('grab tab: list and paging', () => {
     const { wrapper, entry } = await open()
     expect(seen.lists).toHaveLength(1)
     expect(Object.fromEntries(seen.lists[0]!)).toEqual({ page: '1', limit: '20', city: '440600', robType: '0', orderType: '0' })
-    expect(wrapper.findAll('.order-item')).toHaveLength(20)
+    expect(grabButtons(wrapper)).toHaveLength(20)
     fire(entry, 'reachBottom')
     fire(entry, 'reachBottom')
     await flushPromises()
     expect(seen.lists.map((q) => q.get('page'))).toEqual(['1', '2'])
-    expect(wrapper.findAll('.order-item')).toHaveLength(40)
+    expect(grabButtons(wrapper)).toHaveLength(40)
   })
 
   it('asks for the next page after a short one, and once more after an empty one', async () => {
@@ -113,7 +135,7 @@ describe('grab tab: list and paging', () => {
     const { wrapper, entry } = await open()
     fire(entry, 'reachBottom')
     await flushPromises()
-    expect(wrapper.findAll('.order-item')).toHaveLength(12)
+    expect(grabButtons(wrapper)).toHaveLength(12)
     expect(wrapper.text()).not.toContain('没有更多了')
     fire(entry, 'reachBottom')
     await flushPromises()
@@ -121,7 +143,7 @@ describe('grab tab: list and paging', () => {
     fire(entry, 'reachBottom')
     await flushPromises()
     expect(seen.lists.map((q) => q.get('page'))).toEqual(['1', '2', '3', '4'])
-    expect(wrapper.findAll('.order-item')).toHaveLength(12)
+    expect(grabButtons(wrapper)).toHaveLength(12)
   })
 
   it('toasts a refused page and keeps the list', async () => {
@@ -130,7 +152,7 @@ describe('grab tab: list and paging', () => {
     fire(entry, 'reachBottom')
     await flushPromises()
     expect(ui.toast).toHaveBeenCalledWith('请求过于频繁')
-    expect(wrapper.findAll('.order-item')).toHaveLength(20)
+    expect(grabButtons(wrapper)).toHaveLength(20)
   })
 
   it('a tab change reloads page 1 without filters, and a reply for the old tab is dropped', async () => {
@@ -143,24 +165,25 @@ describe('grab tab: list and paging', () => {
     })
     const { wrapper, entry } = await open()
     // Sort by price first, so the nearby list carries a filter.
-    await click(wrapper.findAll('.filter-title')[1]!)
-    await click(wrapper.findAll('.sort-panel li')[1]!)
+    await click(filter(wrapper, '排序'))
+    await click(sortOption(wrapper, '价格排序'))
     expect(seen.lists.at(-1)!.get('search[sort]')).toBe('1')
     fire(entry, 'reachBottom')
     await flushPromises()
-    await click(wrapper.findAll('.tab')[1]!)
+    await click(tab(wrapper, '全国订单'))
     releaseOld()
     await flushPromises()
     const last = seen.lists.at(-1)!
     expect(last.get('robType')).toBe('1')
     expect(last.get('page')).toBe('1')
     expect(last.has('search[sort]')).toBe(false)
-    expect(wrapper.findAll('.order-item')).toHaveLength(20)
-    expect(wrapper.findAll('.order-item .title').every((t) => t.text() === '恒锐全国')).toBe(true)
+    expect(grabButtons(wrapper)).toHaveLength(20)
+    expect(wrapper.text()).toContain('恒锐全国')
+    expect(wrapper.text()).not.toContain('恒锐附近')
     // The price sort stays marked and goes with the next filter change.
-    expect(wrapper.find('.sort-panel').exists()).toBe(false)
-    await click(wrapper.findAll('.filter-title')[0]!)
-    await click(wrapper.findAll('.area-panel .right li')[0]!)
+    expect(wrapper.find('[role=listbox]').exists()).toBe(false)
+    await click(filter(wrapper, '区域'))
+    await click(column(wrapper, 1)[0]!)
     expect(seen.lists.at(-1)!.get('search[sort]')).toBe('1')
     expect(seen.lists.at(-1)!.get('search[city]')).toBe('320100')
   })
@@ -182,20 +205,20 @@ describe('grab tab: filters', () => {
   it('a province tap emits nothing; another province clears the chosen city', async () => {
     const seen = serve()
     const { wrapper } = await open()
-    await click(wrapper.findAll('.filter-title')[0]!)
-    await click(wrapper.findAll('.area-panel .left li')[1]!)
+    await click(filter(wrapper, '区域'))
+    await click(column(wrapper, 0)[1]!)
     expect(seen.lists).toHaveLength(1)
-    await click(wrapper.findAll('.area-panel .right li')[1]!)
+    await click(column(wrapper, 1)[1]!)
     expect(Object.fromEntries([...seen.lists.at(-1)!].filter(([k]) => k.startsWith('search')))).toEqual({
       'search[sort]': '0',
       'search[province]': '广东省',
       'search[city]': '440600',
     })
-    await click(wrapper.findAll('.filter-title')[0]!)
-    await click(wrapper.findAll('.area-panel .left li')[0]!)
-    expect(wrapper.find('.area-panel .right li.on').exists()).toBe(false)
-    await click(wrapper.findAll('.filter-title')[1]!)
-    await click(wrapper.findAll('.sort-panel li')[0]!)
+    await click(filter(wrapper, '区域'))
+    await click(column(wrapper, 0)[0]!)
+    expect(column(wrapper, 1).some((l) => l.attributes('aria-pressed') === 'true')).toBe(false)
+    await click(filter(wrapper, '排序'))
+    await click(sortOption(wrapper, '时间排序'))
     const q = seen.lists.at(-1)!
     expect(q.get('search[province]')).toBe('江苏省')
     expect(q.has('search[city]')).toBe(false)
@@ -204,26 +227,26 @@ describe('grab tab: filters', () => {
   it('on the nearby tab lists only the service area, matching codes as text', async () => {
     serve({ area: [320000, '320500'] })
     const { wrapper } = await open()
-    await click(wrapper.findAll('.filter-title')[0]!)
-    expect(wrapper.findAll('.area-panel .left li').map((l) => l.text())).toEqual(['江苏省'])
-    expect(wrapper.findAll('.area-panel .right li').map((l) => l.text())).toEqual(['苏州市'])
-    await click(wrapper.findAll('.tab')[1]!)
-    await click(wrapper.findAll('.filter-title')[0]!)
-    expect(wrapper.findAll('.area-panel .left li').map((l) => l.text())).toEqual(['江苏省', '广东省'])
+    await click(filter(wrapper, '区域'))
+    expect(columnWords(wrapper, 0)).toEqual(['江苏省'])
+    expect(columnWords(wrapper, 1)).toEqual(['苏州市'])
+    await click(tab(wrapper, '全国订单'))
+    await click(filter(wrapper, '区域'))
+    expect(columnWords(wrapper, 0)).toEqual(['江苏省', '广东省'])
   })
 
   it('a machine choice sends its name and leaves the panel open; the backdrop closes it', async () => {
     const seen = serve()
     const { wrapper } = await open()
-    await click(wrapper.findAll('.filter-title')[2]!)
-    expect(wrapper.findAll('.machine-panel .right li').map((l) => l.text())).toEqual(['数控开料机', '封边机'])
-    await click(wrapper.findAll('.machine-panel .left li')[1]!)
-    await click(wrapper.findAll('.machine-panel .right li')[0]!)
+    await click(filter(wrapper, '筛选'))
+    expect(columnWords(wrapper, 1)).toEqual(['数控开料机', '封边机'])
+    await click(column(wrapper, 0)[1]!)
+    await click(column(wrapper, 1)[0]!)
     expect(seen.lists.at(-1)!.get('search[brand]')).toBe('数控车床')
     expect(seen.lists.at(-1)!.get('page')).toBe('1')
-    expect(wrapper.find('.machine-panel').exists()).toBe(true)
+    expect(panelOpen(wrapper)).toBe(true)
     await click(wrapper.find('.backdrop'))
-    expect(wrapper.find('.machine-panel').exists()).toBe(false)
+    expect(panelOpen(wrapper)).toBe(false)
   })
 })
 
@@ -233,7 +256,7 @@ describe('grab tab: tapping an order', () => {
   async function tapFirst(check: () => Response) {
     serve({ check })
     const mounted = await open()
-    await click(mounted.wrapper.find('.order-item .btns button'))
+    await click(grabButtons(mounted.wrapper)[0]!)
     return mounted
   }
 
@@ -247,7 +270,7 @@ describe('grab tab: tapping an order', () => {
     let calls = 0
     serve({ check: () => (calls++, reply.ok()) })
     const { wrapper } = await open()
-    const btn = wrapper.find('.order-item .btns button')
+    const btn = grabButtons(wrapper)[0]!
     void btn.trigger('click')
     void btn.trigger('click')
     await flushPromises()
