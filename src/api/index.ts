@@ -8,7 +8,7 @@ import type { RegionNode } from '@/types/region'
 import type { RankingData } from '@/types/invite'
 import { isRecord } from '@/common/value'
 import type { CityCodeData, CityLetterGroup, GoldWorker, HomeBanner, HomeData, VersionInfo } from '@/types/home'
-import { idOf, lenient, listOf, nullableStr, recordOf, shaped, str, type Shape } from './shape'
+import { idOf, lenient, listOf, nullableStr, num, recordOf, shaped, str, type Shape } from './shape'
 
 // ---- the records these replies carry ----
 
@@ -69,7 +69,7 @@ function homeData(r: Record<string, unknown>): HomeData {
       id: idOf(w.id),
       avatar: str(w.avatar),
       name: str(w.name),
-      verify: idOf(w.verify),
+      verify: num(w.verify),
       score: idOf(w.score),
       order_count: idOf(w.order_count),
       punctual: idOf(w.punctual),

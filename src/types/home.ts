@@ -14,8 +14,8 @@ export interface GoldWorker {
   /** Full address of the picture, or the empty text. */
   avatar: string
   name: string
-  /** 3 = verified (may come as a text). */
-  verify: number | string
+  /** 3 = verified; 0 when absent. */
+  verify: number
   score: number | string
   order_count: number | string
   /** Punctuality as a percentage number. */
