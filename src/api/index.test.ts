@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getAgreement, getCityCode, getCityMaps, getMachine, getProvinces } from './index'
+import { getAgreement, getCityCode, getCityMaps, getMachine, getProvinces, uploadedAddress } from './index'
 import { isSuccess } from '@/common/reply'
-import type { Reply } from '@/types/api'
+import type { Reply, UploadResult } from '@/types/api'
 import { API, http, reply, server } from '@/test/msw'
 
 describe('index replies', () => {
@@ -50,5 +50,13 @@ describe('index replies', () => {
   it('reads a legal text whatever the code, its paragraphs as texts', async () => {
     server.use(http.get(`${API}/index/agreement`, () => reply.refuse('', 2, { name: '服务协议', content: ['第一条', 3, null] })))
     expect((await getAgreement('fwxy')).data).toEqual({ name: '服务协议', content: ['第一条', '3', ''] })
+  })
+
+  it.each<[string, Reply<UploadResult>, string]>([
+    ['a success with its address', { code: 1, msg: '', data: { fullurl: 'http://api.test/a.png' } }, 'http://api.test/a.png'],
+    ['a success without one', { code: 1, msg: '', data: null as unknown as UploadResult }, ''],
+    ['a refusal', { code: 0, msg: '图片过大', data: { fullurl: 'http://api.test/a.png' } }, ''],
+  ])('an upload reply gives its picture address: %s', (_l, r, address) => {
+    expect(uploadedAddress(r)).toBe(address)
   })
 })

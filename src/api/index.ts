@@ -96,6 +96,11 @@ export function uploadPicture(
   return upload<UploadResult>('/index/upload', file, { tokenIn, onProgress })
 }
 
+/** An uploaded picture's address: the success's `fullurl` as text, or "" when it carries none. */
+export function uploadedAddress(reply: Reply<UploadResult>): string {
+  return isSuccess(reply) && isRecord(reply.data) ? str(reply.data.fullurl) : ''
+}
+
 // ---- service cities and equipment names ----
 
 export function getProvinces(): Promise<Reply<ProvinceEntry[]>> {

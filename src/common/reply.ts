@@ -5,7 +5,12 @@ import { isRecord, numEq } from './value'
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 export function isSuccess<T>(reply: Reply<T> | null | undefined): reply is ApiReply<T> {
-  return !!reply && numEq(reply.code, 1)
+  return hasCode(reply, 1)
+}
+
+/** Whether the reply's envelope carries this code, sent as a number or as its digit text. */
+export function hasCode(reply: Reply<unknown> | null | undefined, code: number): boolean {
+  return !!reply && numEq(reply.code, code)
 }
 
 export function isEnvelope(value: unknown): value is ApiReply<unknown> {
