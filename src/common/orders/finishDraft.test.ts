@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressList, amountValid, finishProblem, type FinishDraft } from './finishDraft'
+import { amountValid, finishProblem, type FinishDraft } from './finishDraft'
 
 describe('completion checks', () => {
   const base: FinishDraft = { trade: 1, complete_ramk: '压缩机损坏', images: 'a', remarks: '已更换', outlay_price: '300' }
@@ -22,10 +22,7 @@ describe('completion checks', () => {
     expect(finishProblem({ ...base, ...over } as FinishDraft)).toBe(expected)
   })
 
-  it('reads amounts and address lists', () => {
+  it('reads amounts', () => {
     expect(['300', '0.5', '300.00'].map(amountValid)).toEqual([true, true, true])
-    expect(addressList(null)).toEqual([])
-    expect(addressList('')).toEqual([])
-    expect(addressList('a,,b,')).toEqual(['a', 'b'])
   })
 })

@@ -24,11 +24,3 @@ export function finishProblem(d: FinishDraft): string | null {
   return null
 }
 
-/** The pieces of a comma-joined address list; empty pieces and null give nothing. */
-export function addressList(value: unknown): string[] {
-  if (typeof value !== 'string') return []
-  return value
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '')
-}
