@@ -2,7 +2,7 @@
 // worked out once the order has arrived; each result sets only its own value.
 import { ref } from 'vue'
 import { changeDistance2Text, parseSitePosition } from '@/common/orders/orderStates'
-import { tradeOf } from '@/common/trades'
+import { isTransport } from '@/common/trades'
 import { calcDistance, isGeoPoint } from '@/platform/location'
 import * as session from '@/platform/session'
 import type { OrderInfo } from '@/types/order'
@@ -24,7 +24,7 @@ export function useOrderDistance() {
       else calcDistance(site, worker, (m) => (distance.value = changeDistance2Text(m)))
     }
     const cd = order.carry_detail
-    if (tradeOf(workerServiceType)?.value === 4 && cd) {
+    if (isTransport(workerServiceType) && cd) {
       calcDistance(cd.from_postion, cd.to_postion, (m) => {
         if (m > 0) carryDistance.value = m
       })

@@ -23,4 +23,3 @@ export function finishProblem(d: FinishDraft): string | null {
   if (!amountValid(d.outlay_price)) return '请输入费用'
   return null
 }
-
