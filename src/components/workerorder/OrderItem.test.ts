@@ -150,7 +150,7 @@ describe('order list', () => {
   it('shows the empty state without entries', () => {
     const w = mount(OrderList, { props: { orderList: [] } })
     expect(w.text()).toBe('暂无订单信息')
-    expect(w.findAll('.order-item')).toHaveLength(0)
+    expect(w.findAll('[role=link]')).toHaveLength(0)
   })
 
   it('passes the third card’s action on unchanged', async () => {
@@ -160,7 +160,10 @@ describe('order list', () => {
       { ...repair, order_id: 'GD1003', door_time: '2027-02-02', user_name: '李女士' },
     ]
     const w = mount(OrderList, { props: { orderList: shaped(list) } })
-    await w.findAll('.order-item')[2]!.find('button').trigger('click')
+    await w
+      .findAll('button')
+      .filter((x) => x.text() === '去抢单')[2]!
+      .trigger('click')
     const [action] = w.emitted('handleBtnClick')![0] as [OrderAction]
     expect(action).toMatchObject({
       order_no: 'GD1003',
