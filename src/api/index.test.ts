@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getAgreement, getCityCode, getCityMaps, getMachine, getProvinces } from './index'
+import { getAgreement, getCityCode, getCityMaps, getHomeData, getMachine, getProvinces } from './index'
 import { isSuccess } from '@/common/reply'
 import type { Reply } from '@/types/api'
 import { API, http, reply, server } from '@/test/msw'
@@ -13,13 +13,46 @@ describe('index replies', () => {
     expect((await getMachine()).data).toEqual([{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }])
   })
 
-  it('keeps city codes as they came and drops entries that are no records', async () => {
-    server.use(
-      http.get(`${API}/index/getmapsByProvince`, () =>
-        reply.ok([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }, null] }, 'x']),
-      ),
-    )
-    expect((await getProvinces()).data).toEqual([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: '440300' }] }])
+  it.each([
+    [
+      'codes as numbers',
+      { label: '广东省', value: 440000, center: [{ label: '深圳市', value: 440300, province_code: 440000 }] },
+      { label: '广东省', value: '440000', center: [{ label: '深圳市', value: '440300', province_code: '440000' }] },
+    ],
+    [
+      'codes as texts',
+      { label: '广东省', value: '440000', center: [{ label: '深圳市', value: '440300', province_code: '440000' }] },
+      { label: '广东省', value: '440000', center: [{ label: '深圳市', value: '440300', province_code: '440000' }] },
+    ],
+    [
+      'nulls and missing members',
+      { label: null, center: [{ value: null }, null, 'x'] },
+      { label: '', value: '', center: [{ label: '', value: '', province_code: '' }] },
+    ],
+  ])('reads the provinces with %s, codes as texts', async (_l, raw, shaped) => {
+    server.use(http.get(`${API}/index/getmapsByProvince`, () => reply.ok([raw, 'x'])))
+    expect((await getProvinces()).data).toEqual([shaped])
+  })
+
+  it.each([
+    [
+      'digits as text',
+      { id: '9', avatar: 'a.png', name: '王师傅', verify: '3', score: '4.9', order_count: '120', punctual: '98' },
+      { id: '9', avatar: 'a.png', name: '王师傅', verify: 3, score: '4.9', order_count: '120', punctual: '98' },
+    ],
+    [
+      'numbers',
+      { id: 9, name: '王师傅', verify: 3, score: 4.9, order_count: 120, punctual: 98 },
+      { id: '9', avatar: '', name: '王师傅', verify: 3, score: '4.9', order_count: '120', punctual: '98' },
+    ],
+    [
+      'nulls and missing members',
+      { id: null, verify: null, score: null },
+      { id: '', avatar: '', name: '', verify: 0, score: '', order_count: '', punctual: '' },
+    ],
+  ])('reads a gold master with %s', async (_l, raw, shaped) => {
+    server.use(http.post(`${API}/index`, () => reply.ok({ banner: null, gold_worker: [raw, 7] })))
+    expect((await getHomeData()).data).toMatchObject({ banner: [], gold_worker: [shaped] })
   })
 
   it.each([

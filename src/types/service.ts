@@ -1,20 +1,20 @@
 // A technician's trade settings: service cities, equipment names and commission ratios.
 
-/** A city of the province reply; `value` is its code. */
+/** A city of the province reply; `value` is its code, the empty text when none came. */
 export interface CityEntry {
   label: string
-  value: string | number
-  province_code?: string | number
+  value: string
+  province_code: string
 }
 
 export interface ProvinceEntry {
   label: string
-  value?: string | number
+  value: string
   center: CityEntry[]
 }
 
 export interface EquipmentName {
-  id: string | number
+  id: string
   name: string
 }
 
@@ -28,5 +28,6 @@ export type SelectionMap = Record<string, true>
 
 export interface ServiceRatio {
   commission_type: string
-  value: string | number
+  /** The percentage, as sent. */
+  value: string
 }
