@@ -18,14 +18,14 @@ export function selectionFrom(data: unknown): SelectionMap {
 }
 
 /**
- * `save(count)` sends the choice once at a time; `doneSuffix` follows the server's message on
- * success.
+ * `save()` sends the choice once at a time, none while `count` is 0; `doneSuffix` follows the
+ * server's message on success.
  */
-export function useChoiceSave(send: () => Promise<Reply<unknown>>, doneSuffix: string, log: Logger) {
+export function useChoiceSave(send: () => Promise<Reply<unknown>>, count: () => number, doneSuffix: string, log: Logger) {
   const { busy, run } = useRequest(log, 'save')
 
-  async function save(count: number): Promise<void> {
-    if (count === 0) {
+  async function save(): Promise<void> {
+    if (count() === 0) {
       toast('至少选择一项')
       return
     }
