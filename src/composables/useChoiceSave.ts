@@ -1,6 +1,6 @@
 // The trade settings that are a capped choice (service cities, service types): reading the saved
 // choice and saving a new one, after which the technician goes back to the workbench.
-import { isRecord } from '@/common/value'
+import { selectionMap } from '@/api/user'
 import { replyMsg } from '@/common/reply'
 import { useRequest } from './useRequest'
 import { relaunch } from '@/platform/navigation'
@@ -9,12 +9,9 @@ import type { Logger } from '@/platform/log'
 import type { Reply } from '@/types/api'
 import type { SelectionMap } from '@/types/service'
 
-/** A saved choice: a map of ids, or an empty list (or nothing) for none. */
+/** A saved choice: a map of ids, or an empty list (or nothing, or anything else) for none. */
 export function selectionFrom(data: unknown): SelectionMap {
-  const map: SelectionMap = {}
-  if (!isRecord(data)) return map
-  for (const [id, on] of Object.entries(data)) if (on) map[id] = true
-  return map
+  return selectionMap(data) ?? {}
 }
 
 /**
