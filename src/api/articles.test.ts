@@ -4,7 +4,7 @@ import { API, http, reply, server } from '@/test/msw'
 import type { Article } from '@/types/article'
 
 const row = (over: Partial<Article> = {}): Article => ({
-  id: 1,
+  id: '1',
   title: '公告',
   create_time: '2027-01-01 10:20:30',
   list_image: null,
@@ -16,7 +16,7 @@ describe('article list replies', () => {
     const got = acceptedArticles({
       code: 1,
       msg: '获取成功',
-      data: [row(), row({ id: 2, create_time: '2027-02-03\t08:00' }), row({ id: 3, create_time: '2027-03-04' })],
+      data: [row(), row({ id: '2', create_time: '2027-02-03\t08:00' }), row({ id: '3', create_time: '2027-03-04' })],
     })
     expect(got.map((a) => a.create_time)).toEqual(['2027-01-01', '2027-02-03', '2027-03-04'])
   })

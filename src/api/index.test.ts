@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getAgreement, getCityCode, getCityMaps, getMachine, getProvinces, uploadedAddress } from './index'
+import { getAgreement, getCityCode, getCityMaps, getHomeData, getMachine, getProvinces, uploadedAddress } from './index'
 import { isSuccess } from '@/common/reply'
 import type { Reply, UploadResult } from '@/types/api'
 import { API, http, reply, server } from '@/test/msw'
@@ -14,15 +14,36 @@ describe('index replies', () => {
     expect((await getMachine()).data).toEqual([{ name: '空压机', brand: [{ id: '7', name: '螺杆机' }] }])
   })
 
-  it('keeps city codes as they came, beside their text, and drops entries that are no records', async () => {
+  it('keeps a city code as it came, beside its text, and drops entries that are no records', async () => {
     server.use(
       http.get(`${API}/index/getmapsByProvince`, () =>
         reply.ok([{ label: '广东省', value: 440000, center: [{ label: '深圳市', value: 440300, province_code: 440000 }, null] }, 'x']),
       ),
     )
     expect((await getProvinces()).data).toEqual([
-      { label: '广东省', value: 440000, center: [{ label: '深圳市', value: 440300, code: '440300', province_code: '440000' }] },
+      { label: '广东省', value: '440000', center: [{ label: '深圳市', value: 440300, code: '440300', province_code: '440000' }] },
     ])
+  })
+
+  it.each([
+    [
+      'digits as text',
+      { id: '9', avatar: 'a.png', name: '王师傅', verify: '3', score: '4.9', order_count: '120', punctual: '98' },
+      { id: '9', avatar: 'a.png', name: '王师傅', verify: 3, score: '4.9', order_count: '120', punctual: '98' },
+    ],
+    [
+      'numbers',
+      { id: 9, name: '王师傅', verify: 3, score: 4.9, order_count: 120, punctual: 98 },
+      { id: '9', avatar: '', name: '王师傅', verify: 3, score: '4.9', order_count: '120', punctual: '98' },
+    ],
+    [
+      'nulls and missing members',
+      { id: null, verify: null, score: null },
+      { id: '', avatar: '', name: '', verify: 0, score: '', order_count: '', punctual: '' },
+    ],
+  ])('reads a gold master with %s', async (_l, raw, shaped) => {
+    server.use(http.post(`${API}/index`, () => reply.ok({ banner: null, gold_worker: [raw, 7] })))
+    expect((await getHomeData()).data).toMatchObject({ banner: [], gold_worker: [shaped] })
   })
 
   it.each([
@@ -39,7 +60,7 @@ describe('index replies', () => {
     [
       'a refusal still carrying its list',
       () => reply.refuse('', 0, [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }]),
-      [{ label: 'B', center: [{ label: '保定市', value: 130600, code: '130600' }] }],
+      [{ label: 'B', center: [{ label: '保定市', value: 130600 }] }],
     ],
     ['a success without a list', () => reply.ok({ label: 'B' }), null],
   ])('reads the city list whatever the code: %s', async (_l, answer, expected) => {

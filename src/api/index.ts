@@ -7,7 +7,7 @@ import { isSuccess } from '@/common/reply'
 import type { RegionNode } from '@/types/region'
 import type { RankingData } from '@/types/invite'
 import { isRecord } from '@/common/value'
-import type { CityCodeData, CityLetterGroup, GoldWorker, HomeBanner, HomeData, VersionInfo } from '@/types/home'
+import type { CityCodeData, CityLetterGroup, GoldWorker, HomeBanner, HomeData, ListedCity, VersionInfo } from '@/types/home'
 import { idOf, lenient, listOf, nullableStr, num, recordOf, shaped, str, type Shape } from './shape'
 
 // ---- the records these replies carry ----
@@ -21,9 +21,7 @@ export function cityEntry(r: Record<string, unknown>): CityEntry {
 }
 
 export function provinceEntry(r: Record<string, unknown>): ProvinceEntry {
-  const province: ProvinceEntry = { label: str(r.label), center: records(r.center).map(cityEntry) }
-  if (r.value !== undefined && r.value !== null) province.value = idOf(r.value)
-  return province
+  return { label: str(r.label), value: str(r.value), center: records(r.center).map(cityEntry) }
 }
 
 const equipmentName = (r: Record<string, unknown>): EquipmentName => ({ id: str(r.id), name: str(r.name) })
@@ -39,12 +37,12 @@ const machineCategories: Shape<EquipmentCategory[]> = (data) => {
 }
 
 function article(r: Record<string, unknown>): Article {
-  const a: Article = { id: idOf(r.id), title: str(r.title), create_time: str(r.create_time), list_image: nullableStr(r.list_image) }
+  const a: Article = { id: str(r.id), title: str(r.title), create_time: str(r.create_time), list_image: nullableStr(r.list_image) }
   if (r.content !== undefined && r.content !== null) a.content = str(r.content)
   return a
 }
 
-const articleCategory = (r: Record<string, unknown>): ArticleCategory => ({ id: idOf(r.id), name: str(r.name) })
+const articleCategory = (r: Record<string, unknown>): ArticleCategory => ({ id: str(r.id), name: str(r.name) })
 
 const agreementText = (r: Record<string, unknown>): AgreementText => ({
   name: str(r.name),
@@ -58,7 +56,9 @@ function imageText(r: Record<string, unknown>): ImageTextInfo {
   return info
 }
 
-const cityGroup = (r: Record<string, unknown>): CityLetterGroup => ({ label: str(r.label), center: records(r.center).map(cityEntry) })
+const listedCity = (r: Record<string, unknown>): ListedCity => ({ label: str(r.label), value: idOf(r.value) })
+
+const cityGroup = (r: Record<string, unknown>): CityLetterGroup => ({ label: str(r.label), center: records(r.center).map(listedCity) })
 
 function homeData(r: Record<string, unknown>): HomeData {
   return {
@@ -66,13 +66,13 @@ function homeData(r: Record<string, unknown>): HomeData {
     user: isRecord(r.user) ? (r.user as HomeData['user']) : null,
     banner: records(r.banner).map((b): HomeBanner => ({ image: str(b.image), link: str(b.link) })),
     gold_worker: records(r.gold_worker).map((w): GoldWorker => ({
-      id: idOf(w.id),
+      id: str(w.id),
       avatar: str(w.avatar),
       name: str(w.name),
       verify: num(w.verify),
-      score: idOf(w.score),
-      order_count: idOf(w.order_count),
-      punctual: idOf(w.punctual),
+      score: str(w.score),
+      order_count: str(w.order_count),
+      punctual: str(w.punctual),
     })),
   }
 }

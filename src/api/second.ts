@@ -6,11 +6,12 @@ import { signFileRequest } from './fileSign'
 import { config } from '@/common/config'
 import { isRecord, toNumber } from '@/common/value'
 import type { Reply } from '@/types/api'
+import { blankListing, CATE_GROUPS, cateIdField } from '@/common/market/listings'
 import type {
-  CateGroupKey,
   MarketBanner,
   MarketListData,
   MySecondData,
+  PublishForm,
   SecondCate,
   SecondCateGroups,
   SecondDetailData,
@@ -107,13 +108,34 @@ export function refreshMyListings(): Promise<Reply<unknown>> {
   return post('/Second/refresh', {})
 }
 
-const CATE_FIELDS: Record<CateGroupKey, string> = {
-  brand: 'second_brand',
-  cate: 'second_cate',
-  power: 'power_type',
-  operation: 'operation',
-  year: 'second_used_year',
-  abrasion: 'second_abrasion',
+const FORM_TEXTS = [
+  'title',
+  'content',
+  ...CATE_GROUPS.map((g) => g.key).filter((k) => k !== 'year'),
+  'province',
+  'city',
+  'area',
+  'price',
+  'verify_mark',
+  'mobile',
+] as const
+const FORM_IDS = [
+  ...CATE_GROUPS.map((g) => cateIdField(g.key)).filter((k) => k !== 'year_id'),
+  'province_id',
+  'city_id',
+  'area_id',
+] as const
+
+/** The edit form as the server sent it, its texts and ids read as the model holds them; any other member is kept. */
+export function publishFormOf(detail: Record<string, unknown>): PublishForm {
+  const m: PublishForm = { ...blankListing(), ...detail }
+  for (const f of FORM_TEXTS) m[f] = str(detail[f])
+  for (const f of FORM_IDS) m[f] = num(detail[f])
+  m.id = toNumber(detail.id)
+  m.year = str(detail.used)
+  m.year_id = num(detail.used_id)
+  m.status = toNumber(detail.status)
+  return m
 }
 
 const cateOf = (r: Record<string, unknown>): SecondCate => ({ id: num(r.id), name: str(r.name) })
@@ -124,9 +146,8 @@ export function getSecondPublish(id: number | undefined): Promise<Reply<SecondPu
     recordOf((r) => {
       const cate = isRecord(r.cate) ? r.cate : {}
       const groups = {} as SecondCateGroups
-      for (const [key, field] of Object.entries(CATE_FIELDS) as Array<[CateGroupKey, string]>)
-        groups[key] = listOf(cateOf)(cate[field]) ?? []
-      return { cate: groups, detail: isRecord(r.detail) ? r.detail : null, img: listOf(pictureOf)(r.img) ?? [] }
+      for (const g of CATE_GROUPS) groups[g.key] = listOf(cateOf)(cate[g.field]) ?? []
+      return { cate: groups, detail: isRecord(r.detail) ? publishFormOf(r.detail) : null, img: listOf(pictureOf)(r.img) ?? [] }
     }),
   )
 }

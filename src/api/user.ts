@@ -9,7 +9,7 @@ import type { PasswordChangeForm, PersonalInfo, UserProfile, UserProfileForm } f
 import type { AddressCodes, PointRegion } from '@/types/second'
 import type { CouponBook, ProductSummary } from '@/types/mall'
 import { couponBookShape, productSummary } from './mallShapes'
-import { idOf, idOrNull, lenient, listOf, nullableStr, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
+import { lenient, listOf, num, pagedOf, recordOf, shaped, str, type Shape } from './shape'
 import type { BillEntry, BillType } from '@/types/wallet'
 import type { CampaignRules, InviteQrCode, RewardSummary, SpreadList } from '@/types/invite'
 import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/message'
@@ -18,14 +18,14 @@ import type { MessageEntry, MessagePage, MessageSlice, MsgType } from '@/types/m
 
 function realNameRecord(r: Record<string, unknown>): RealNameRecord {
   return {
-    verify: idOf(r.verify),
-    name: nullableStr(r.name),
-    card_id: nullableStr(r.card_id),
-    card_img: Array.isArray(r.card_img) ? r.card_img.map((v) => (typeof v === 'string' ? v : null)) : null,
-    certificate_img: nullableStr(r.certificate_img),
-    real_img: nullableStr(r.real_img),
-    service_type: idOf(r.service_type),
-    fail_mark: nullableStr(r.fail_mark),
+    verify: num(r.verify, 1),
+    name: str(r.name),
+    card_id: str(r.card_id),
+    card_img: Array.isArray(r.card_img) ? r.card_img.map((v) => (typeof v === 'string' ? v : null)) : [],
+    certificate_img: str(r.certificate_img),
+    real_img: str(r.real_img),
+    service_type: toNumber(r.service_type) ?? null,
+    fail_mark: str(r.fail_mark),
   }
 }
 
@@ -38,15 +38,30 @@ export const selectionMap: Shape<SelectionMap> = (data) => {
   return map
 }
 
-const serviceRatio = (r: Record<string, unknown>): ServiceRatio => ({ commission_type: str(r.commission_type), value: idOf(r.value) })
+const serviceRatio = (r: Record<string, unknown>): ServiceRatio => ({ commission_type: str(r.commission_type), value: str(r.value) })
 
-// The summary is stored whole and its amounts are shown exactly as they came: only its being a
-// record is checked here; readers compare its numbers through toNumber.
-const accountSummary = (r: Record<string, unknown>): AccountSummary => r as AccountSummary
+/** The account summary, from the reply or from the copy kept in the sign-in record. */
+export function accountSummaryOf(r: Record<string, unknown>): AccountSummary {
+  return {
+    name: str(r.name),
+    verify: num(r.verify, -1),
+    verify_text: str(r.verify_text),
+    now_balance: str(r.now_balance),
+    pay: str(r.pay),
+    income: str(r.income),
+    avatar: str(r.avatar),
+    type: typeof r.type === 'string' ? r.type : undefined,
+    service_type: toNumber(r.service_type),
+    invite_code: str(r.invite_code),
+    coupon_price: str(r.coupon_price),
+    customer_service: str(r.customer_service),
+    record: r,
+  }
+}
 
 const userCounts: Shape<UserCounts> = (data) =>
   isRecord(data) && isRecord(data.basic)
-    ? { basic: { work_order_count: idOrNull(data.basic.work_order_count), second_order_count: idOrNull(data.basic.second_order_count) } }
+    ? { basic: { work_order_count: str(data.basic.work_order_count), second_order_count: str(data.basic.second_order_count) } }
     : undefined
 
 const userCity = (r: Record<string, unknown>): UserCityData => ({
@@ -89,7 +104,7 @@ export function getServiceRatios(): Promise<Reply<ServiceRatio[] | null>> {
 // ---- the Mine tab ----
 
 export function getUserInfo(): Promise<Reply<AccountSummary>> {
-  return shaped(post('/user/info'), recordOf(accountSummary))
+  return shaped(post('/user/info'), recordOf(accountSummaryOf))
 }
 
 /** Kept by the Mine tab and never shown. */

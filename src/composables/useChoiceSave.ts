@@ -1,6 +1,6 @@
 // The trade settings that are a capped choice (service cities, service types): reading the saved
 // choice and saving a new one, after which the technician goes back to the workbench.
-import { isRecord } from '@/common/value'
+import { selectionMap } from '@/api/user'
 import { replyMsg } from '@/common/reply'
 import { useRequest } from './useRequest'
 import { relaunch } from '@/platform/navigation'
@@ -9,23 +9,20 @@ import type { Logger } from '@/platform/log'
 import type { Reply } from '@/types/api'
 import type { SelectionMap } from '@/types/service'
 
-/** A saved choice: a map of ids, or an empty list (or nothing) for none. */
+/** A saved choice: a map of ids, or an empty list (or nothing, or anything else) for none. */
 export function selectionFrom(data: unknown): SelectionMap {
-  const map: SelectionMap = {}
-  if (!isRecord(data)) return map
-  for (const [id, on] of Object.entries(data)) if (on) map[id] = true
-  return map
+  return selectionMap(data) ?? {}
 }
 
 /**
- * `save(count)` sends the choice once at a time; `doneSuffix` follows the server's message on
- * success.
+ * `save()` sends the choice once at a time, none while `count` is 0; `doneSuffix` follows the
+ * server's message on success.
  */
-export function useChoiceSave(send: () => Promise<Reply<unknown>>, doneSuffix: string, log: Logger) {
+export function useChoiceSave(send: () => Promise<Reply<unknown>>, count: () => number, doneSuffix: string, log: Logger) {
   const { busy, run } = useRequest(log, 'save')
 
-  async function save(count: number): Promise<void> {
-    if (count === 0) {
+  async function save(): Promise<void> {
+    if (count() === 0) {
       toast('至少选择一项')
       return
     }

@@ -5,7 +5,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { getInviteQrCode, getUserInfo } from '@/api/user'
 import config from '@/common/config'
 import { LOG_ONLY, request } from './useRequest'
-import { text } from '@/common/value'
 import { usePageEntry } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import { savePicture } from '@/platform/media'
@@ -29,8 +28,8 @@ export type ShareScene = 1 | 2
 export function useInviteShare(summaryText: string) {
   const entry = usePageEntry()
   const yaoqing = shallowRef<AccountSummary | null>(null)
-  const inviteCode = computed(() => text(yaoqing.value?.invite_code))
-  const couponPrice = computed(() => text(yaoqing.value?.coupon_price))
+  const inviteCode = computed(() => yaoqing.value?.invite_code ?? '')
+  const couponPrice = computed(() => yaoqing.value?.coupon_price ?? '')
   const ewmshow = ref(false)
   const ewmImage = ref('')
   const fenxiangdifang = ref(false)

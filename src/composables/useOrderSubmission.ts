@@ -13,6 +13,7 @@ import { usePageEntry } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
 import { request, useRequest } from './useRequest'
+import { newestWins } from './newestWins'
 import type { Coupon, OrderConfirm, OrderCoupons } from '@/types/mall'
 import type { TakeAddress } from '@/types/region'
 
@@ -34,11 +35,11 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
   const submitting = useRequest(log, 'order')
   const busy = computed(() => !ready.value || pricing.value > 0 || submitting.busy.value)
 
-  let pricingSeq = 0
+  const pricings = newestWins()
 
   /** Prices the selection; when no coupon is chosen, the server's first usable one is applied and priced again. */
   async function productInfo(): Promise<void> {
-    const seq = ++pricingSeq
+    const current = pricings.begin()
     pricing.value++
     try {
       const reply = await confirmOrder({
@@ -46,19 +47,19 @@ export function useOrderSubmission(onSaved: (orderId: string, payPrice: string) 
         ...(addressId.value ? { user_address_id: addressId.value } : {}),
         coupon_id: String(coupon.value.id),
       })
-      if (seq !== pricingSeq) return
+      if (!current()) return
       if (isSuccess(reply)) confirm.value = reply.data
       else toast(replyMsg(reply))
       ready.value = true
       const offered = await getOrderCoupons(cartId.value)
-      if (seq !== pricingSeq) return
+      if (!current()) return
       const first = isSuccess(offered) ? offered.data.use[0] : undefined
       if (first && coupon.value.id === '') {
         coupon.value = first
         await productInfo()
       }
     } catch (e) {
-      if (seq === pricingSeq) {
+      if (current()) {
         ready.value = true
         log.warn('pricing failed', e)
         toast(NETWORK_FAILURE_TEXT)

@@ -12,6 +12,7 @@ import { toast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
 import { usePageEntry } from '@/platform/lifecycle'
 import { isOpen } from '@/platform/navigation'
+import { newestWins, type StillCurrent } from './newestWins'
 
 const log = createLogger('composables/usePaging.ts')
 
@@ -97,25 +98,26 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
   const finished = ref(false)
   const error = ref(false)
 
-  let generation = 0
+  // A reset makes every load begun before it stale.
+  const rounds = newestWins()
   let inFlight: Promise<LoadResult> | null = null
   const entry = usePageEntry()
   // A reply for a list that was reset since, or for a page that was closed meanwhile, is nobody's.
-  const stale = (gen: number) => gen !== generation || (entry !== undefined && !isOpen(entry))
+  const stale = (current: StillCurrent) => !current() || (entry !== undefined && !isOpen(entry))
 
-  async function fetchNext(gen: number): Promise<LoadResult> {
+  async function fetchNext(current: StillCurrent): Promise<LoadResult> {
     const asked = page.value
     let reply: Reply<PagedData<T>>
     try {
       reply = await fetchPage(asked, limit)
     } catch (e) {
-      if (stale(gen)) return 'dropped'
+      if (stale(current)) return 'dropped'
       log.warn('list load failed', e)
       error.value = true
       toast(NETWORK_FAILURE_TEXT)
       return 'failed'
     }
-    if (stale(gen)) return 'dropped'
+    if (stale(current)) return 'dropped'
     if (!isSuccess(reply)) {
       // A refusal that still tells the count is held against it too.
       if (end === 'count' && 'data' in reply) restAtCount(reply.data)
@@ -144,11 +146,11 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
       loading.value = false
       return Promise.resolve('dropped')
     }
-    const gen = generation
+    const current = rounds.join()
     loading.value = true
     error.value = false
-    const run = fetchNext(gen).finally(() => {
-      if (gen !== generation) return
+    const run = fetchNext(current).finally(() => {
+      if (!current()) return
       inFlight = null
       loading.value = false
     })
@@ -157,7 +159,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T
   }
 
   function reset(): void {
-    generation++
+    rounds.drop()
     inFlight = null
     list.value = []
     page.value = firstPage

@@ -204,26 +204,29 @@ function known(target: Target, op: string): boolean {
 
 // ---- the five operations --------------------------------------------------------------------
 
+/** The target of a push or a replace: a registered page that is not a tab page, else null. */
+function pageTarget(url: string, op: 'push' | 'replace'): Target | null {
+  const t = resolveTarget(url)
+  if (!known(t, op)) return null
+  if (isTabPage(t.path)) {
+    log.warn(`${op}: a tab page is opened only through the tab bar`, t.path)
+    return null
+  }
+  return t
+}
+
 /** Opens the target above the current page; never a tab page. */
 export function push(url: string): boolean {
-  const t = resolveTarget(url)
-  if (!known(t, 'push')) return false
-  if (isTabPage(t.path)) {
-    log.warn('push: a tab page is opened only through the tab bar', t.path)
-    return false
-  }
+  const t = pageTarget(url, 'push')
+  if (!t) return false
   transition(() => stack.pages.push(createEntry(t.path, t.query)), 'push')
   return true
 }
 
 /** Closes the current page and opens the target in its place; never a tab page. */
 export function replace(url: string): boolean {
-  const t = resolveTarget(url)
-  if (!known(t, 'replace')) return false
-  if (isTabPage(t.path)) {
-    log.warn('replace: a tab page is opened only through the tab bar', t.path)
-    return false
-  }
+  const t = pageTarget(url, 'replace')
+  if (!t) return false
   transition(() => {
     stack.pages.pop()
     stack.pages.push(createEntry(t.path, t.query))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as session from './session'
-import { setStorageArea } from './storage'
+import { recordRemovals } from '@/test/storage'
 import { topEntry } from './navigation'
 
 const record = { id: 2002, token: 'tk1', phone: '13900139002', type: 'part', service_type: '4' }
@@ -27,21 +27,13 @@ describe('the session', () => {
     session.signIn(record)
     session.setCity('成都市', '510100')
     for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v)
-    const removed: string[] = []
-    setStorageArea({
-      getItem: (k) => localStorage.getItem(k),
-      setItem: (k, v) => localStorage.setItem(k, v),
-      removeItem: (k) => {
-        removed.push(k)
-        localStorage.removeItem(k)
-      },
-    })
+    const storage = recordRemovals()
     try {
       session.signOut()
     } finally {
-      setStorageArea(localStorage)
+      storage.restore()
     }
-    expect(removed).toEqual(['userinfo', 'token', 'city', 'cityCode'])
+    expect(storage.removed).toEqual(['userinfo', 'token', 'city', 'cityCode'])
     for (const [k, v] of Object.entries(kept)) expect(localStorage.getItem(k)).toBe(v)
     expect(session.isSignedIn()).toBe(false)
     expect(topEntry.value?.path).toBe('pages/page/Sign')

@@ -2,7 +2,7 @@
 
 /** An article; lists carry all but `content`, the detail carries it too. */
 export interface Article {
-  id: number | string
+  id: string
   title: string
   /** A date, a blank and a time; lists show the date only. */
   create_time: string
@@ -13,7 +13,7 @@ export interface Article {
 
 /** A news category of GET "/index/article_category". */
 export interface ArticleCategory {
-  id: number | string
+  id: string
   name: string
 }
 

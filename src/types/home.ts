@@ -1,5 +1,4 @@
 // Records of the home tab, the version check and the city list.
-import type { CityEntry } from './service'
 
 export interface HomeBanner {
   /** The picture's full address. */
@@ -10,16 +9,16 @@ export interface HomeBanner {
 
 /** One of the month's gold masters. */
 export interface GoldWorker {
-  id: number | string
+  id: string
   /** Full address of the picture, or the empty text. */
   avatar: string
   name: string
   /** 3 = verified; 0 when absent. */
   verify: number
-  score: number | string
-  order_count: number | string
+  score: string
+  order_count: string
   /** Punctuality as a percentage number. */
-  punctual: number | string
+  punctual: string
 }
 
 /** `data` of POST "/index" (the fields the home tab uses). */
@@ -39,10 +38,16 @@ export interface VersionInfo {
   ios?: string | null
 }
 
+/** A city of the city list; its code is kept as the list sent it, number or text, and stored so. */
+export interface ListedCity {
+  label: string
+  value: string | number
+}
+
 /** A group of the city list, by its index letter. */
 export interface CityLetterGroup {
   label: string
-  center: CityEntry[]
+  center: ListedCity[]
 }
 
 /** `data` of POST "/index/cityCode". */

@@ -116,10 +116,13 @@ export interface SecondPublish {
   status?: number
 }
 
+/** The form as the page edits it: the model, with any other member the server's form carried. */
+export type PublishForm = SecondPublish & Record<string, unknown>
+
 export interface SecondPublishData {
   cate: SecondCateGroups
   /** The edit form with its pictures, when a listing was named. */
-  detail: Record<string, unknown> | null
+  detail: PublishForm | null
   img: SecondPicture[]
 }
 

@@ -12,7 +12,7 @@ export interface CityEntry {
 
 export interface ProvinceEntry {
   label: string
-  value?: string | number
+  value: string
   center: CityEntry[]
 }
 
@@ -32,5 +32,6 @@ export type SelectionMap = Record<string, true>
 
 export interface ServiceRatio {
   commission_type: string
-  value: string | number
+  /** The percentage, as sent. */
+  value: string
 }

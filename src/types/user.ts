@@ -3,17 +3,19 @@
 /** The real-name verification state: 0 not submitted, 1 under review, 2 rejected, 3 verified. */
 export type VerifyStatus = 0 | 1 | 2 | 3
 
-/** The verification record as GET "/user/authentication" answers it (numbers may come as texts). */
+/** The verification record as GET "/user/authentication" answers it, read as the page holds it. */
 export interface RealNameRecord {
-  verify: number | string
-  name: string | null
-  card_id: string | null
-  /** Position 0 the ID card's front, position 1 its back. */
-  card_img: Array<string | null> | null
-  certificate_img: string | null
-  real_img: string | null
-  service_type: number | string
-  fail_mark: string | null
+  /** 1 (under review) when the server names no state. */
+  verify: number
+  name: string
+  card_id: string
+  /** Position 0 the ID card's front, position 1 its back; positions not yet handed in are null. */
+  card_img: Array<string | null>
+  certificate_img: string
+  real_img: string
+  /** Null when the server names none. */
+  service_type: number | null
+  fail_mark: string
 }
 
 /** The six fields the page posts to "/user/authentication". */
@@ -26,29 +28,34 @@ export interface RealNameForm {
   service_type: number
 }
 
-/** `data` of POST "/user/info": the account summary the Mine tab shows and merges into "userinfo". */
+/** `data` of POST "/user/info", read as the pages show it; `record` is the summary as it came. */
 export interface AccountSummary {
-  name?: string | null
-  verify?: number | string | null
-  verify_text?: string | null
-  now_balance?: string | number | null
-  pay?: string | number | null
-  income?: string | number | null
+  name: string
+  /** The verification state; -1 when the server names none. */
+  verify: number
+  verify_text: string
+  /** The amounts, exactly as sent. */
+  now_balance: string
+  pay: string
+  income: string
   /** A path below the picture origin, or the empty text. */
-  avatar?: string | null
-  type?: string | null
-  service_type?: number | string | null
-  invite_code?: string | null
-  coupon_price?: string | number | null
-  customer_service?: string | null
-  [field: string]: unknown
+  avatar: string
+  /** "part" grabs orders, "local" accepts them; undefined when not sent. */
+  type: string | undefined
+  service_type: number | undefined
+  invite_code: string
+  coupon_price: string
+  customer_service: string
+  /** Stored whole in the sign-in record, where other pages read it. */
+  record: Record<string, unknown>
 }
 
 /** `data` of GET "/user/all_count". */
 export interface UserCounts {
   basic: {
-    work_order_count?: number | string | null
-    second_order_count?: number | string | null
+    /** The counts as sent; the empty text when none came. */
+    work_order_count: string
+    second_order_count: string
   }
 }
 

@@ -2,7 +2,7 @@
 // the search history and the daily bump.
 import { dayOfSeconds, dayText } from '../dates'
 import { text, toNumber } from '../value'
-import type { ListingCard, SecondItem } from '@/types/second'
+import type { CateGroupKey, ListingCard, PublishForm, SecondItem } from '@/types/second'
 
 /** A price of value 0 (or none) is agreed by telephone; any other shows exactly as sent. */
 export function priceText(price: unknown): string {
@@ -108,4 +108,47 @@ export function shareLink(mallUrl: string, id: unknown): string | null {
   const t = text(id).trim()
   if (!/^\d+$/.test(t)) return null
   return `${mallUrl.replace(/\/+$/, '')}/SecondHand/detail/id/${t}`
+}
+
+// ---- the publishing form ----
+
+/**
+ * The six category groups of a listing, in the order the form shows them: the key names the
+ * model's text field (its id field is the key with `_id`), `field` the member of the form reply.
+ */
+export const CATE_GROUPS: ReadonlyArray<{ key: CateGroupKey; title: string; field: string }> = [
+  { key: 'brand', title: '品牌', field: 'second_brand' },
+  { key: 'cate', title: '设备名称', field: 'second_cate' },
+  { key: 'power', title: '电源类型', field: 'power_type' },
+  { key: 'operation', title: '操作方式', field: 'operation' },
+  { key: 'year', title: '已用年限', field: 'second_used_year' },
+  { key: 'abrasion', title: '成色', field: 'second_abrasion' },
+]
+
+export const cateIdField = (key: CateGroupKey): `${CateGroupKey}_id` => `${key}_id`
+
+/** One value per category group. */
+export function perGroup<T>(value: () => T): Record<CateGroupKey, T> {
+  return Object.fromEntries(CATE_GROUPS.map((g) => [g.key, value()])) as Record<CateGroupKey, T>
+}
+
+/** The empty publishing form: the category names, then their ids, in the groups' order. */
+export function blankListing(id?: number): PublishForm {
+  return {
+    ...(id ? { id } : {}),
+    title: '',
+    content: '',
+    img_id: [],
+    ...perGroup(() => ''),
+    ...(Object.fromEntries(CATE_GROUPS.map((g) => [cateIdField(g.key), 0])) as Record<`${CateGroupKey}_id`, number>),
+    province: '',
+    city: '',
+    area: '',
+    province_id: 0,
+    city_id: 0,
+    area_id: 0,
+    price: '',
+    verify_mark: '',
+    mobile: '',
+  }
 }

@@ -4,6 +4,7 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { allByRole, byRole, nameOf } from '@/test/roles'
 
 const ui = useFakeUi()
 
@@ -46,12 +47,13 @@ function serve(first: Record<string, unknown>, after: Record<string, unknown> = 
   )
 }
 
-const buttons = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('.bottom-bar button').map((b) => b.text())
-const tap = (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], text: string) =>
-  w
-    .findAll('.bottom-bar button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
+// The action row's buttons, in the order shown.
+const ACTIONS = ['去付款', '取消订单', '再次购买', '确认收货', '查看物流']
+const buttons = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
+  allByRole(w, 'button')
+    .map(nameOf)
+    .filter((name) => ACTIONS.includes(name))
+const tap = (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], text: string) => byRole(w, 'button', text).trigger('click')
 
 beforeEach(() => {
   loads = 0

@@ -4,7 +4,9 @@ import Page from './Home.vue'
 import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage } from '@/test/page'
 import { setMediaHost, setPermissionCheck } from '@/platform/media'
-import { getStorage, setStorage, setStorageArea } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
+import { recordRemovals } from '@/test/storage'
+import { byRole } from '@/test/roles'
 import { stack } from '@/platform/navigation'
 import config from '@/common/config'
 import { useFakeUi } from '@/test/ui'
@@ -123,7 +125,7 @@ describe('the account summary', () => {
     serve()
     server.use(http.post(`${API}/user/info`, () => new Promise<Response>((r) => (release = () => r(reply.ok(summary()))))))
     const { wrapper } = await mountPage(Page, PATH)
-    await wrapper.find('.mine-out button').trigger('click')
+    await byRole(wrapper, 'button', '退出系统').trigger('click')
     release()
     await flushPromises()
     expect(getStorage('userinfo')).toBeUndefined()
@@ -160,11 +162,11 @@ describe('the account summary', () => {
     signedIn()
     serve()
     const { wrapper, entry } = await mountPage(Page, PATH)
-    expect(wrapper.find('.mine-avatar').attributes('src')).toBe(config.url + '/kx_img/head.png')
+    expect(byRole(wrapper, 'button', '更换头像').attributes('src')).toBe(config.url + '/kx_img/head.png')
     serve(() => reply.ok(summary({ avatar: '/sf_img/a.png' })))
     fire(entry, 'pullDown')
     await flushPromises()
-    expect(wrapper.find('.mine-avatar').attributes('src')).toBe(config.url + '/sf_img/a.png')
+    expect(byRole(wrapper, 'button', '更换头像').attributes('src')).toBe(config.url + '/sf_img/a.png')
   })
 })
 
@@ -211,8 +213,8 @@ describe('rows', () => {
     serve()
     const { wrapper } = await mountPage(Page, PATH)
     const opened: string[] = []
-    for (const cell of wrapper.findAll('.mine-menu .van-cell')) {
-      await cell.trigger('click')
+    for (const row of ['我的信息', '我的奖励', '拉新榜单', '优惠券', '我的地址', '客服中心', '消息中心']) {
+      await byRole(wrapper, 'button', row).trigger('click')
       opened.push(stack.pages.pop()?.path ?? '')
     }
     expect(opened).toEqual([
@@ -240,18 +242,10 @@ describe('sign-out', () => {
     signedIn({ ...kept, city: '成都市', cityCode: '510100' })
     serve()
     const { wrapper } = await mountPage(Page, PATH)
-    const removed: string[] = []
-    setStorageArea({
-      getItem: (k) => localStorage.getItem(k),
-      setItem: (k, v) => localStorage.setItem(k, v),
-      removeItem: (k) => {
-        removed.push(k)
-        localStorage.removeItem(k)
-      },
-    })
-    await wrapper.find('.mine-out button').trigger('click')
-    setStorageArea(localStorage)
-    expect(removed).toEqual(['userinfo', 'token', 'city', 'cityCode'])
+    const storage = recordRemovals()
+    await byRole(wrapper, 'button', '退出系统').trigger('click')
+    storage.restore()
+    expect(storage.removed).toEqual(['userinfo', 'token', 'city', 'cityCode'])
     for (const key of ['userinfo', 'token', 'city', 'cityCode']) expect(localStorage.getItem(key)).toBeNull()
     for (const [k, v] of Object.entries(kept)) expect(getStorage(k)).toEqual(v)
     expect(topPath()).toBe('pages/page/Sign')
@@ -280,11 +274,11 @@ describe('the avatar upload', () => {
       }),
     )
     const { wrapper } = await mountPage(Page, PATH)
-    await wrapper.find('.mine-avatar').trigger('click')
+    await byRole(wrapper, 'button', '更换头像').trigger('click')
     await flushPromises()
     expect(header).toBe('tk1')
     expect(toasts()).toEqual(['头像设置成功'])
-    expect(wrapper.find('.mine-avatar').attributes('src')).toBe(config.url + '/uploads/me.png')
+    expect(byRole(wrapper, 'button', '更换头像').attributes('src')).toBe(config.url + '/uploads/me.png')
     expect(getStorage<Record<string, unknown>>('userinfo')?.avatar).toBe('/uploads/me.png')
   })
 
@@ -298,10 +292,10 @@ describe('the avatar upload', () => {
     pick()
     server.use(http.post(`${API}/user/upload_headico`, () => answer()))
     const { wrapper } = await mountPage(Page, PATH)
-    await wrapper.find('.mine-avatar').trigger('click')
+    await byRole(wrapper, 'button', '更换头像').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([msg])
-    expect(wrapper.find('.mine-avatar').attributes('src')).toBe(config.url + '/kx_img/head.png')
+    expect(byRole(wrapper, 'button', '更换头像').attributes('src')).toBe(config.url + '/kx_img/head.png')
     expect(getStorage<Record<string, unknown>>('userinfo')?.avatar).toBeUndefined()
   })
 
@@ -312,7 +306,7 @@ describe('the avatar upload', () => {
     setMediaHost({ pickFiles: picker, objectUrl: () => '' })
     setPermissionCheck(async () => 0)
     const { wrapper } = await mountPage(Page, PATH)
-    await wrapper.find('.mine-avatar').trigger('click')
+    await byRole(wrapper, 'button', '更换头像').trigger('click')
     await flushPromises()
     expect(picker).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])

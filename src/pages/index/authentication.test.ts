@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { setLogSink } from '@/platform/log'
 import { createEntry, stack } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { allByRole, byRole } from '@/test/roles'
 
 const ui = useFakeUi()
 const toasts = () => ui.toast.mock.calls.map((c) => c[0])
@@ -107,7 +108,7 @@ describe('real-name verification: states', () => {
     serve(record({ verify, fail_mark: '身份证照片不清晰' }))
     const { wrapper } = await open()
     expect(wrapper.find('.bottom').text()).toBe(bottom)
-    expect(wrapper.find('.bottom button').exists()).toBe(bottom === '提交认证')
+    expect(allByRole(wrapper, 'button', '提交认证').length > 0).toBe(bottom === '提交认证')
     expect(wrapper.text().includes('实名认证失败，请重新提交，失败原因：身份证照片不清晰')).toBe(notice)
     await wrapper.find('[data-slot="1"]').trigger('click')
     await settle()
@@ -119,7 +120,7 @@ describe('real-name verification: states', () => {
     serve(null)
     const { wrapper, entry } = await open()
     expect(wrapper.find('.bottom').text()).toBe('实名认证中')
-    expect(wrapper.find('.bottom button').exists()).toBe(false)
+    expect(allByRole(wrapper, 'button', '提交认证').length > 0).toBe(false)
     fire(entry, 'show')
     await flushPromises()
     expect(loads).toBe(1)
@@ -154,7 +155,7 @@ describe('real-name verification: pictures and fields', () => {
     expect(wrapper.find('[data-slot="2"] .slot-picture').attributes('src')).toBe('https://img.test/u1.png')
     expect(wrapper.find('[data-slot="4"] .slot-example').attributes('src')).toContain('upzwimg')
 
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(posted).toHaveLength(1)
     expect(posted[0]).toMatchObject({
@@ -188,7 +189,7 @@ describe('real-name verification: pictures and fields', () => {
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
     expect((field.element as HTMLInputElement).value).toBe('搬运师傅')
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(posted[0]?.service_type).toBe('4')
   })
@@ -207,7 +208,7 @@ describe('real-name verification: submission', () => {
   it('sends empty fields unchecked, shows the refusal and keeps what was entered', async () => {
     serve(record(), () => reply.refuse('请填写真实姓名'))
     const { wrapper } = await open()
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(posted).toHaveLength(1)
     expect(posted[0]).toMatchObject({ name: '', card_id: '' })
@@ -215,7 +216,7 @@ describe('real-name verification: submission', () => {
 
     await wrapper.findAll('input')[0]!.setValue('刘德明')
     await wrapper.findAll('input')[1]!.setValue('110105198603121234')
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(posted).toHaveLength(2)
     expect((wrapper.findAll('input')[0]!.element as HTMLInputElement).value).toBe('刘德明')
@@ -229,7 +230,7 @@ describe('real-name verification: submission', () => {
   ])('%s keeps the page with a short toast', async (_l, answer, msg) => {
     serve(record(), answer)
     const { wrapper } = await open()
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(toasts()).toEqual([msg])
     expect(stack.pages).toHaveLength(1)
@@ -259,7 +260,7 @@ describe('real-name verification: submission', () => {
       }
       return realSetTimeout(fn, ms)
     }) as typeof setTimeout)
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await wrapper.find('.bottom button').trigger('click')
     release()
     await vi.waitFor(() => expect(toasts()).toEqual(['提交成功，请等待审核']))
@@ -281,7 +282,7 @@ describe('real-name verification: submission', () => {
     serve(record({ card_id: '110105198603121234' }), () => reply.network())
     const { wrapper } = await open()
     await wrapper.find('[data-slot="1"]').trigger('click')
-    await wrapper.find('.bottom button').trigger('click')
+    await byRole(wrapper, 'button', '提交认证').trigger('click')
     await settle()
     expect(lines.join('\n')).not.toContain('110105198603121234')
   })

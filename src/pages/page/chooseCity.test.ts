@@ -6,6 +6,10 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { byRole } from '@/test/roles'
+
+/** The board's confirm button; its name starts with "确认" and goes on with the note below it. */
+const confirmButton = (w: VueWrapper) => byRole(w, 'button', /^确认/)
 
 const ui = useFakeUi()
 
@@ -166,7 +170,7 @@ describe('service cities', () => {
   it('asks for one city before saving and sends nothing', async () => {
     saved = { '999999': true }
     const w = await open()
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
     await settle()
     expect(toasts()).toEqual([['至少选择一项']])
     expect(posts).toHaveLength(0)
@@ -177,8 +181,8 @@ describe('service cities', () => {
     const w = await open()
     await tapCity(w, '北京市')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    await w.find('.confirm').trigger('click')
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
+    await confirmButton(w).trigger('click')
     await settle()
     expect(toasts()).toEqual([['保存成功,即将返回工作台 ']])
     expect(posts).toEqual([{ 'city_ids[110100]': 'true', 'city_ids[999999]': 'true' }])
@@ -193,7 +197,7 @@ describe('service cities', () => {
     const first = await open()
     await tapProvince(first, '江苏省')
     await tapCity(first, '无锡市')
-    await first.find('.confirm').trigger('click')
+    await confirmButton(first).trigger('click')
     await settle()
     first.unmount()
     const again = await open()
@@ -208,12 +212,12 @@ describe('service cities', () => {
     saveReply = answer as () => Response
     const w = await open()
     await tapCity(w, '北京市')
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
     await settle()
     expect(toasts()).toEqual([[msg]])
     expect(chosen(w)).toEqual(['北京市 北京市'])
     // The lock is released: the technician can save again.
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
     await settle()
     expect(posts).toHaveLength(2)
     expect(stack.activeTab).toBeNull()

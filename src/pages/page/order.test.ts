@@ -5,6 +5,7 @@ import { API, formOf, http, reply, server } from '@/test/msw'
 import { fire, mountPage, settle } from '@/test/page'
 import { stack } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { allByRole, byRole } from '@/test/roles'
 
 const ui = useFakeUi()
 
@@ -84,7 +85,7 @@ describe('mall orders', () => {
     )
     const { wrapper } = await mountPage(Page, PATH, { index: '3' })
     expect(asked).toEqual([{ status: '1', page: '1', limit: '10' }])
-    expect(wrapper.find('.van-tab--active').text()).toBe('待收货')
+    expect(allByRole(wrapper, 'tab', '待收货')[0]!.attributes('aria-selected')).toBe('true')
     expect(wrapper.find('.line-spec').text()).toBe('点火针')
   })
 
@@ -124,7 +125,7 @@ describe('mall orders', () => {
       return reply.ok({ list: q.status === '' ? [order(1, 0, 0), order(2, 1, 1)] : [order(3, 2, 1)], count: q.status === '' ? 2 : 1 })
     })
     const { wrapper } = await mountPage(Page, PATH)
-    await wrapper.findAll('.van-tab')[4]!.trigger('click')
+    await byRole(wrapper, 'tab', '已完成').trigger('click')
     await settle()
     release()
     await settle()

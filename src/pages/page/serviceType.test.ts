@@ -6,6 +6,10 @@ import { mountPage } from '@/test/page'
 import { setStorage } from '@/platform/storage'
 import { stack } from '@/platform/navigation'
 import { useFakeUi } from '@/test/ui'
+import { byRole } from '@/test/roles'
+
+/** The board's confirm button; its name starts with "确认" and goes on with the note below it. */
+const confirmButton = (w: VueWrapper) => byRole(w, 'button', /^确认/)
 
 const ui = useFakeUi()
 
@@ -100,7 +104,7 @@ describe('service types', () => {
   it('sends nothing for an empty selection', async () => {
     saved = { '999': true }
     const w = await open()
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([['至少选择一项']])
     expect(posts).toEqual([])
@@ -111,8 +115,8 @@ describe('service types', () => {
     const w = await open()
     await tapName(w, '封边机')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    await w.find('.confirm').trigger('click')
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
+    await confirmButton(w).trigger('click')
     await flushPromises()
     expect(posts).toEqual([{ 'equipment_name_ids[102]': 'true', 'equipment_name_ids[999]': 'true' }])
     expect(toasts()).toEqual([['保存成功即将返回工作台']])
@@ -127,7 +131,7 @@ describe('service types', () => {
     saveReply = answer
     const w = await open()
     await tapName(w, '封边机')
-    await w.find('.confirm').trigger('click')
+    await confirmButton(w).trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([[msg]])
     expect(chosen(w)).toEqual(['封边机'])
