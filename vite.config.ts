@@ -116,6 +116,16 @@ const START_PAGES = [
 
 const SPLASH_FIRST_AT_MOST_MS = 1500
 
+const AFTER_START = new RegExp(
+  [
+    /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/,
+    /[\\/]src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts$/,
+    /[\\/]node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/]/,
+  ]
+    .map((r) => r.source)
+    .join('|'),
+)
+
 function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
   let apiOrigin = ''
   return {
@@ -211,8 +221,9 @@ export default defineConfig({
           // A group takes only what it names: the modules it imports stay where they belong.
           includeDependenciesRecursively: false,
           groups: [
-            // The pull-to-refresh control and its style, which come after the first page, as one file.
-            { name: 'pull-refresh', test: /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/, priority: 1 },
+            // What comes once the first page is drawn, as one file: the pull-to-refresh control and
+            // its style, the dialog watcher with its focus trap.
+            { name: 'after-start', test: AFTER_START, priority: 1 },
             { name: pageGroupOf(PAGE_GROUPS), debugName: 'page-groups' },
           ],
         },

@@ -11,6 +11,7 @@ import { createLogger } from '@/platform/log'
 import { launch } from './launch'
 import { askStartReplies } from '@/api/startReplies'
 import { preloadPullRefresh } from './components/frame/lazyPullRefresh'
+import { preloadDialogs } from '@/platform/dialogs'
 
 const log = createLogger('main.ts')
 
@@ -102,4 +103,5 @@ void whenTopPageDrawn()
   .then(() => {
     createPagesBeneath()
     preloadPullRefresh().catch((e: unknown) => log.info('pull-to-refresh not loaded yet', e))
+    preloadDialogs()
   })
