@@ -76,7 +76,8 @@ export function installDialogs(doc: Document = document): () => void {
     queued = false
     quietOverlays(doc)
     quietToasts(doc)
-    if (doc.querySelector(DIALOGS)) start()
+    // A popup drawn hidden (kept in the page until first opened) needs nothing yet.
+    if (Array.from(doc.querySelectorAll(DIALOGS)).some((el) => el.getClientRects().length > 0)) start()
   }
   const observer = new MutationObserver(() => {
     if (queued) return
