@@ -116,15 +116,8 @@ const START_PAGES = [
 
 const SPLASH_FIRST_AT_MOST_MS = 1500
 
-const AFTER_START = new RegExp(
-  [
-    /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/,
-    /[\\/]src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts$/,
-    /[\\/]node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/]/,
-  ]
-    .map((r) => r.source)
-    .join('|'),
-)
+// The dialog watcher with its focus trap, fetched as one file when the first popup shows.
+const DIALOG_WATCHER = /[\\/](src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts|node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/].*)$/
 
 function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
   let apiOrigin = ''
@@ -221,9 +214,9 @@ export default defineConfig({
           // A group takes only what it names: the modules it imports stay where they belong.
           includeDependenciesRecursively: false,
           groups: [
-            // What comes once the first page is drawn, as one file: the pull-to-refresh control and
-            // its style, the dialog watcher with its focus trap.
-            { name: 'after-start', test: AFTER_START, priority: 1 },
+            // The pull-to-refresh control and its style, which come after the first page, as one file.
+            { name: 'pull-refresh', test: /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/, priority: 1 },
+            { name: 'dialog-watcher', test: DIALOG_WATCHER, priority: 1 },
             { name: pageGroupOf(PAGE_GROUPS), debugName: 'page-groups' },
           ],
         },

@@ -296,7 +296,7 @@ test.describe('popups are dialogs', () => {
   test('a dialog that opens before the dialog watcher has arrived is one as soon as it comes', async ({ page }) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/after-start-[^/]*\.js$/, async (route) => {
+    await page.route(/\/dialog-watcher-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
     })

@@ -11,7 +11,6 @@ import { createLogger } from '@/platform/log'
 import { launch } from './launch'
 import { askStartReplies } from '@/api/startReplies'
 import { preloadPullRefresh } from './components/frame/lazyPullRefresh'
-import { preloadDialogs } from '@/platform/dialogs'
 
 const log = createLogger('main.ts')
 
@@ -103,5 +102,4 @@ void whenTopPageDrawn()
   .then(() => {
     createPagesBeneath()
     preloadPullRefresh().catch((e: unknown) => log.info('pull-to-refresh not loaded yet', e))
-    preloadDialogs()
   })

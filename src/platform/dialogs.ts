@@ -1,8 +1,9 @@
 // The part of the dialog handling that is there from the start. The watcher itself (names, focus
-// trap, Escape, the page behind out of reach: dialogWatcher.ts) comes once the first page is drawn,
-// or at once when a popup shows earlier; until then this notes where the focus goes, so a dialog
-// still returns it to its opener, and keeps overlays and toasts out of the keys and of the dialogs.
+// trap, Escape, the page behind out of reach: dialogWatcher.ts) is fetched when the first popup
+// shows; until then this notes where the focus goes, so a dialog still returns it to its opener,
+// and keeps overlays and toasts out of the keys and of the dialogs.
 import { createLogger } from './log'
+import { STATIC_SPLASH_ID, splashWindow } from './splash'
 
 const log = createLogger('platform/dialogs.ts')
 
@@ -30,7 +31,6 @@ export function quietToasts(doc: Document): void {
 
 type Watcher = typeof import('./dialogWatcher')
 let watcher: Promise<Watcher> | null = null
-const starts = new Set<() => void>()
 
 function loadWatcher(): Promise<Watcher> {
   watcher ??= import('./dialogWatcher').catch((e: unknown) => {
@@ -39,11 +39,6 @@ function loadWatcher(): Promise<Watcher> {
     throw e
   })
   return watcher
-}
-
-/** Starts the full watcher wherever it is not running yet; the frame calls it once the first page is drawn. */
-export function preloadDialogs(): void {
-  for (const start of Array.from(starts)) start()
 }
 
 /** Handles dialogs on the document from now on; returns the undo (for tests). */
@@ -62,7 +57,6 @@ export function installDialogs(doc: Document = document): () => void {
     loadWatcher()
       .then((w) => {
         if (stopped) return
-        starts.delete(start)
         observer.disconnect()
         doc.removeEventListener('focusin', noteFocus, true)
         undoWatcher = w.watchDialogs(doc, focus)
@@ -76,7 +70,9 @@ export function installDialogs(doc: Document = document): () => void {
     queued = false
     quietOverlays(doc)
     quietToasts(doc)
-    // A popup drawn hidden (kept in the page until first opened) needs nothing yet.
+    // A dialog waits for the splash window to close anyway; a popup drawn hidden (kept in the page
+    // until first opened) needs nothing yet. Neither costs a layout while the first page is drawn.
+    if (doc.getElementById(STATIC_SPLASH_ID) || splashWindow.open) return
     if (Array.from(doc.querySelectorAll(DIALOGS)).some((el) => el.getClientRects().length > 0)) start()
   }
   const observer = new MutationObserver(() => {
@@ -86,11 +82,9 @@ export function installDialogs(doc: Document = document): () => void {
   })
   doc.addEventListener('focusin', noteFocus, true)
   observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'role'] })
-  starts.add(start)
   look()
   return () => {
     stopped = true
-    starts.delete(start)
     observer.disconnect()
     doc.removeEventListener('focusin', noteFocus, true)
     undoWatcher?.()
