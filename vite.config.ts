@@ -116,6 +116,9 @@ const START_PAGES = [
 
 const SPLASH_FIRST_AT_MOST_MS = 1500
 
+// The dialog watcher with its focus trap, fetched as one file when the first popup shows.
+const DIALOG_WATCHER = /[\\/](src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts|node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/].*)$/
+
 function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
   let apiOrigin = ''
   return {
@@ -213,6 +216,7 @@ export default defineConfig({
           groups: [
             // The pull-to-refresh control and its style, which come after the first page, as one file.
             { name: 'pull-refresh', test: /[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/, priority: 1 },
+            { name: 'dialog-watcher', test: DIALOG_WATCHER, priority: 1 },
             { name: pageGroupOf(PAGE_GROUPS), debugName: 'page-groups' },
           ],
         },

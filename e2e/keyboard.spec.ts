@@ -241,6 +241,10 @@ test.describe('popups are dialogs', () => {
   async function checkDialog(page: Page, opener: Locator, name: string | RegExp): Promise<void> {
     await tabTo(page, opener)
     await page.keyboard.press('Enter')
+    await checkOpenDialog(page, opener, name)
+  }
+
+  async function checkOpenDialog(page: Page, opener: Locator, name: string | RegExp): Promise<void> {
     const dialog = page.getByRole('dialog', { name })
     await expect(dialog).toBeVisible()
     await expect(dialog).toHaveAttribute('aria-modal', 'true')
@@ -287,6 +291,26 @@ test.describe('popups are dialogs', () => {
     await tabTo(page, dialog.getByRole('button', { name: '加入购物车' }))
     await page.keyboard.press('Enter')
     await expect(liveRegion(page)).toContainText('加入购物车成功')
+  })
+
+  test('a dialog that opens before the dialog watcher has arrived is one as soon as it comes', async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/dialog-watcher-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(page, spareAccount(17), 'pages/index/set_up')
+    const settings = topPage(page, 'pages/index/set_up')
+    const opener = settings.getByRole('button', { name: /注销账号/ })
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.van-dialog')).toBeVisible()
+    await expect(page.locator('.van-dialog')).not.toHaveAttribute('aria-modal', 'true')
+    // The overlay is no control even before the watcher arrives.
+    await expect(page.locator('.van-overlay[role="button"], .van-overlay[tabindex]')).toHaveCount(0)
+    release()
+    await checkOpenDialog(page, opener, '岚锐师傅')
   })
 
   test('the cancellation dialog is named by its title and closes on Escape', async ({ page }) => {

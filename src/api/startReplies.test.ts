@@ -96,4 +96,24 @@ describe('replies asked for as the app starts', () => {
     void getOrderDetails('GD1')
     await vi.waitFor(() => expect(topEntry.value?.path).toBe('pages/page/Sign'))
   })
+
+  it.each([
+    [
+      'names its first banner',
+      { banner: [{ image: 'https://img.test/b1.png' }, { image: 'https://img.test/b2.png' }] },
+      ['https://img.test/b1.png'],
+    ],
+    ['has no banner', { list: [], banner: [] }, []],
+    ['is not shaped as a list page', { banner: 'b1.png' }, []],
+  ])('asks for the market’s largest picture at once when its first page %s', async (_l, data, pictures) => {
+    setStorage('token', 'tk')
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
+    const seen = serve(() => reply.ok(data))
+    askStartReplies('pages/market/index', {})
+    await vi.waitFor(() => expect(seen).toEqual(['/Second/getSecondList']))
+    await new Promise((r) => setTimeout(r, 30))
+    const asked = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'))
+    expect(asked.map((l) => l.href)).toEqual(pictures)
+    if (asked[0]) expect(asked[0].getAttribute('fetchpriority')).toBe('high')
+  })
 })

@@ -1,12 +1,13 @@
 // Our own pictures under src/static/, by the file names the pages use ("img/taber/sy.png").
+import { pictureIn } from './pictureFile'
+
 const files = import.meta.glob('../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
   query: '?url',
   import: 'default',
 }) as Record<string, string>
 
-/** A picture named "….png" may be stored as WebP (scripts/webp.mjs): the name finds either. */
+/** A picture by the name the pages use; "….png" finds its WebP file too. */
 export function staticUrl(name: string): string {
-  const key = '../static/' + name.replace(/^\/?(static\/)?/, '')
-  return files[key] ?? files[key.replace(/\.png$/, '.webp')] ?? ''
+  return pictureIn(files, name)
 }

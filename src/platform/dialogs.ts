@@ -1,154 +1,18 @@
-// Every popup of the app behaves as a modal dialog, whoever drew it (Vant's popups, pickers,
-// calendars and confirm modals, or a page's own panel with role "dialog"): while it shows it has a
-// name and aria-modal, takes the focus, keeps Tab inside, closes on Escape and leaves the page behind
-// out of reach; once it closes, the focus goes back to what opened it.
-import type { FocusTrap } from 'focus-trap'
+// The part of the dialog handling that is there from the start. The watcher itself (names, focus
+// trap, Escape, the page behind out of reach: dialogWatcher.ts) is fetched when the first popup
+// shows; until then this notes where the focus goes, so a dialog still returns it to its opener,
+// and keeps overlays and toasts out of the keys and of the dialogs.
+import { createLogger } from './log'
 import { STATIC_SPLASH_ID, splashWindow } from './splash'
 
-const DIALOGS = '[role="dialog"], [role="alertdialog"]'
-/** A view the page shows in place of its content, with the title bar still in use, says so. */
-const MODELESS = '[aria-modal="false"]'
-/** Where a dialog's title stands, for the dialogs that are not given a name. */
-const TITLES = [
-  '.van-dialog__header',
-  '.van-picker__title',
-  '.van-calendar__header-title',
-  '.van-action-sheet__header',
-  '.van-share-sheet__title',
-  'h1',
-  'h2',
-  'h3',
-  '.van-dialog__message',
-].join(',')
-/** What Escape presses: the dialog's own way out, as a finger would take it. */
-const CLOSERS = [
-  '[data-dialog-close]',
-  '.van-dialog__cancel',
-  '.van-picker__cancel',
-  '.van-action-sheet__cancel',
-  '.van-action-sheet__close',
-  '.van-popup__close-icon',
-  '.van-share-sheet__cancel',
-]
+const log = createLogger('platform/dialogs.ts')
+
+export const DIALOGS = '[role="dialog"], [role="alertdialog"]'
 /** An overlay that closes its popup on a tap; it loses its button role, so this marks it. */
-const CLOSING_OVERLAY = 'data-closes-popup'
-/** Live regions stay reachable under a dialog, so a toast over it is still heard; so does the splash window. */
-const LIVE = '[data-live-region]'
-
-interface OpenDialog {
-  trap: FocusTrap | null
-  undoOthers: () => void
-  opener: HTMLElement | null
-  closed: boolean
-}
-
-let trapKit: Promise<typeof import('./dialogTrap')> | null = null
-function loadTrapKit(): Promise<typeof import('./dialogTrap')> {
-  trapKit ??= import('./dialogTrap')
-  return trapKit
-}
-
-const open = new Map<HTMLElement, OpenDialog>()
-let titleIds = 0
-// The last few elements that had the focus: a popup may take the focus itself before it is seen
-// here (Vant's dialog does), so its opener is the latest one outside it.
-let recentFocus: HTMLElement[] = []
-
-function noteFocus(e: FocusEvent): void {
-  if (!(e.target instanceof HTMLElement)) return
-  recentFocus = [e.target, ...recentFocus.filter((el) => el !== e.target)].slice(0, 8)
-}
-
-function isShown(el: HTMLElement): boolean {
-  if (!el.isConnected || el.getClientRects().length === 0) return false
-  // A popup sliding out counts as closed from its first frame.
-  return !/-leave-(active|to)\b/.test(typeof el.className === 'string' ? el.className : '')
-}
-
-function ownOf(el: HTMLElement, selector: string): HTMLElement | null {
-  for (const found of Array.from(el.querySelectorAll<HTMLElement>(selector))) {
-    if (found.closest(DIALOGS) === el) return found
-  }
-  return null
-}
-
-/** Vant names its dialogs by pointing aria-labelledby at the title's text, not at an element. */
-function giveName(el: HTMLElement): void {
-  if ((el.getAttribute('aria-label') ?? '').trim()) return
-  const ids = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)
-  if (ids.length > 0 && ids.every((id) => el.ownerDocument.getElementById(id))) return
-  const title = ownOf(el, TITLES)
-  if (title && (title.textContent ?? '').trim()) {
-    if (!title.id) title.id = `lr-dialog-title-${++titleIds}`
-    el.setAttribute('aria-labelledby', title.id)
-  } else {
-    el.removeAttribute('aria-labelledby')
-  }
-}
-
-function overlayOf(el: HTMLElement): HTMLElement | null {
-  const before = el.previousElementSibling
-  return before instanceof HTMLElement && before.classList.contains('van-overlay') ? before : null
-}
-
-/** Escape takes the dialog's own way out; a popup with none closes as a tap beside it would. */
-export function requestClose(el: HTMLElement): void {
-  for (const selector of CLOSERS) {
-    const closer = ownOf(el, selector)
-    if (closer) {
-      closer.click()
-      return
-    }
-  }
-  const overlay = overlayOf(el)
-  if (overlay?.hasAttribute(CLOSING_OVERLAY)) overlay.click()
-}
-
-function activate(el: HTMLElement): void {
-  const doc = el.ownerDocument
-  const opener = recentFocus.find((f) => f.isConnected && f !== doc.body && !el.contains(f)) ?? null
-  el.setAttribute('aria-modal', 'true')
-  giveName(el)
-  const keep = [el, ...Array.from(doc.querySelectorAll<HTMLElement>(LIVE))]
-  const overlay = overlayOf(el)
-  if (overlay) keep.push(overlay)
-  const state: OpenDialog = { trap: null, undoOthers: () => undefined, opener, closed: false }
-  open.set(el, state)
-  void loadTrapKit().then(({ createFocusTrap, suppressOthers }) => {
-    if (state.closed) return
-    state.undoOthers = suppressOthers(keep)
-    const trap = createFocusTrap(el, {
-      document: doc,
-      fallbackFocus: el,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: false,
-      preventScroll: true,
-      escapeDeactivates: () => {
-        requestClose(el)
-        return false
-      },
-    })
-    state.trap = trap
-    try {
-      trap.activate()
-    } catch {
-      // Nothing inside can take the focus yet (its content still loading): the dialog itself holds it.
-      el.focus({ preventScroll: true })
-    }
-  })
-}
-
-function deactivate(el: HTMLElement, state: OpenDialog): void {
-  open.delete(el)
-  state.closed = true
-  state.trap?.deactivate()
-  state.undoOthers()
-  const back = state.opener
-  if (back && back.isConnected && back.getClientRects().length > 0 && !back.closest('[inert]')) back.focus({ preventScroll: true })
-}
+export const CLOSING_OVERLAY = 'data-closes-popup'
 
 /** The overlay is a backdrop, not a control: pointer taps still close, keys use Escape instead. */
-function quietOverlays(doc: Document): void {
+export function quietOverlays(doc: Document): void {
   for (const overlay of Array.from(doc.querySelectorAll<HTMLElement>('.van-overlay[role="button"], .van-overlay[tabindex]'))) {
     if (overlay.getAttribute('role') === 'button') overlay.setAttribute(CLOSING_OVERLAY, '')
     overlay.removeAttribute('role')
@@ -158,42 +22,71 @@ function quietOverlays(doc: Document): void {
 }
 
 /** A toast is a message read from the live region it is drawn in, not a dialog to enter. */
-function quietToasts(doc: Document): void {
+export function quietToasts(doc: Document): void {
   for (const t of Array.from(doc.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]'))) {
     t.removeAttribute('role')
     t.removeAttribute('tabindex')
   }
 }
 
-function sync(doc: Document): void {
-  quietOverlays(doc)
-  quietToasts(doc)
-  // The splash window lies above everything: a dialog beneath it waits until it has closed.
-  if (doc.getElementById(STATIC_SPLASH_ID) || splashWindow.open) return
-  const shown = Array.from(doc.querySelectorAll<HTMLElement>(DIALOGS)).filter(
-    (el) => !el.classList.contains('van-toast') && !el.matches(MODELESS) && isShown(el),
-  )
-  for (const [el, state] of Array.from(open).reverse()) if (!shown.includes(el)) deactivate(el, state)
-  for (const el of shown) if (!open.has(el)) activate(el)
+type Watcher = typeof import('./dialogWatcher')
+let watcher: Promise<Watcher> | null = null
+
+function loadWatcher(): Promise<Watcher> {
+  watcher ??= import('./dialogWatcher').catch((e: unknown) => {
+    // Not kept: the next popup asks again.
+    watcher = null
+    throw e
+  })
+  return watcher
 }
 
-/** Watches the document for dialogs opening and closing; returns the undo (for tests). */
+/** Handles dialogs on the document from now on; returns the undo (for tests). */
 export function installDialogs(doc: Document = document): () => void {
+  let focus: HTMLElement[] = []
+  let undoWatcher: (() => void) | null = null
+  let stopped = false
+  let loading = false
   let queued = false
+  const noteFocus = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) focus = [e.target, ...focus.filter((el) => el !== e.target)].slice(0, 8)
+  }
+  const start = () => {
+    if (loading || stopped) return
+    loading = true
+    loadWatcher()
+      .then((w) => {
+        if (stopped) return
+        observer.disconnect()
+        doc.removeEventListener('focusin', noteFocus, true)
+        undoWatcher = w.watchDialogs(doc, focus)
+      })
+      .catch((e: unknown) => {
+        loading = false
+        log.info('dialog watcher not loaded yet', e)
+      })
+  }
+  const look = () => {
+    queued = false
+    quietOverlays(doc)
+    quietToasts(doc)
+    // A dialog waits for the splash window to close anyway; a popup drawn hidden (kept in the page
+    // until first opened) needs nothing yet. Neither costs a layout while the first page is drawn.
+    if (doc.getElementById(STATIC_SPLASH_ID) || splashWindow.open) return
+    if (Array.from(doc.querySelectorAll(DIALOGS)).some((el) => el.getClientRects().length > 0)) start()
+  }
   const observer = new MutationObserver(() => {
     if (queued) return
     queued = true
-    queueMicrotask(() => {
-      queued = false
-      sync(doc)
-    })
+    queueMicrotask(look)
   })
   doc.addEventListener('focusin', noteFocus, true)
   observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'role'] })
-  sync(doc)
+  look()
   return () => {
-    doc.removeEventListener('focusin', noteFocus, true)
+    stopped = true
     observer.disconnect()
-    for (const [el, state] of Array.from(open)) deactivate(el, state)
+    doc.removeEventListener('focusin', noteFocus, true)
+    undoWatcher?.()
   }
 }

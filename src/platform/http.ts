@@ -158,14 +158,28 @@ const AHEAD_KEPT_MS = 20000
 const aheadKey = (url: string, init: RequestInit) =>
   JSON.stringify([init.method, url, init.body ?? '', (init.headers as Record<string, string>).token])
 
-export function askAhead(method: 'GET' | 'POST', path: string, params: Params = {}): void {
+export function askAhead(method: 'GET' | 'POST', path: string, params: Params = {}, onBody?: (body: unknown) => void): void {
   const [url, init] = requestOf(method, path, params, {})
   const sent = send(url, init)
   // A failure belongs to the page's request that takes it, not to an unhandled rejection.
-  sent.catch(() => undefined)
+  sent
+    .then((res) => {
+      if (onBody && res.status === 200) onBody(JSON.parse(res.text))
+    })
+    .catch(() => undefined)
   const key = aheadKey(url, init)
   ahead.set(key, sent)
   setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
+}
+
+/** Asks for a picture a page is about to draw (the same address its <img> gives, no CORS), at high priority. */
+export function askPictureAhead(src: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = new URL(src, document.baseURI).href
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
 }
 
 function sendOrTakeAhead(url: string, init: RequestInit): Promise<Transported> {
