@@ -70,6 +70,22 @@ Promise.all(waits).then(function () { document.body.hidden = false })
   return { files, picture }
 }
 
+// A fresh page with the cache off and the profile's network and CPU throttling applied.
+async function throttledPage(context, profile) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downloadKbps * 1000) / 8,
+    uploadThroughput: (profile.uploadKbps * 1000) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuThrottling })
+  return { page, cdp }
+}
+
 function median(xs) {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : null
@@ -102,17 +118,7 @@ async function once(browser, baseURL, target, storage) {
       },
       [storage, target.control],
     )
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: (PROFILE.downloadKbps * 1000) / 8,
-      uploadThroughput: (PROFILE.uploadKbps * 1000) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuThrottling })
+    const { page, cdp } = await throttledPage(context, PROFILE)
     let bytes = 0
     let requests = 0
     cdp.on('Network.requestWillBeSent', (e) => {
@@ -222,17 +228,7 @@ async function splashOnce(browser, baseURL, target, storage, hash) {
       },
       [storage, target.control],
     )
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PROFILE.latencyMs,
-      downloadThroughput: (SLOW_PROFILE.downloadKbps * 1000) / 8,
-      uploadThroughput: (SLOW_PROFILE.uploadKbps * 1000) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpuThrottling })
+    const { page, cdp } = await throttledPage(context, SLOW_PROFILE)
     let requests = 0
     let pictureBytes = 0
     cdp.on('Network.requestWillBeSent', (e) => {
