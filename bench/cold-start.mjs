@@ -70,7 +70,8 @@ Promise.all(waits).then(function () { document.body.hidden = false })
   return { files, picture }
 }
 
-// A fresh page with the cache off and the profile's network and CPU throttling applied.
+// A fresh page with the cache off and the profile's network and CPU throttling applied; `requests`
+// counts what it has asked for, the push stream aside (it stays open and is no part of the start).
 async function throttledPage(context, profile) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -83,7 +84,11 @@ async function throttledPage(context, profile) {
     uploadThroughput: (profile.uploadKbps * 1000) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuThrottling })
-  return { page, cdp }
+  let requests = 0
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.request.url.includes('/push/stream')) requests++
+  })
+  return { page, cdp, requests: () => requests }
 }
 
 function median(xs) {
@@ -118,12 +123,8 @@ async function once(browser, baseURL, target, storage) {
       },
       [storage, target.control],
     )
-    const { page, cdp } = await throttledPage(context, PROFILE)
+    const { page, cdp, requests } = await throttledPage(context, PROFILE)
     let bytes = 0
-    let requests = 0
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (!e.request.url.includes('/push/stream')) requests++
-    })
     cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength))
     await page.goto(baseURL + '/' + (target.path ?? '') + target.hash, { waitUntil: 'load', timeout: 60000 })
     await page.waitForFunction(() => window.__bench.control !== null, null, { timeout: 60000, polling: 100 })
@@ -138,7 +139,7 @@ async function once(browser, baseURL, target, storage) {
         firstControlMs: window.__bench.control,
       }
     })
-    return { ...r, bytes, requests }
+    return { ...r, bytes, requests: requests() }
   } finally {
     await context.close()
   }
@@ -228,12 +229,8 @@ async function splashOnce(browser, baseURL, target, storage, hash) {
       },
       [storage, target.control],
     )
-    const { page, cdp } = await throttledPage(context, SLOW_PROFILE)
-    let requests = 0
+    const { page, cdp, requests } = await throttledPage(context, SLOW_PROFILE)
     let pictureBytes = 0
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (!e.request.url.includes('/push/stream')) requests++
-    })
     const pictures = new Set()
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Image') pictures.add(e.requestId)
@@ -260,7 +257,7 @@ async function splashOnce(browser, baseURL, target, storage, hash) {
     return {
       ...r,
       waitingAfterSplashMs: Math.max(0, r.usableMs - r.splashLiftedMs),
-      requests,
+      requests: requests(),
       pictureKB: Math.round(pictureBytes / 102.4) / 10,
     }
   } finally {
