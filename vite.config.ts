@@ -25,36 +25,49 @@ function iconFontApart(): Plugin {
   }
 }
 
-// A start page's parts (its Vant components with their styles, composables, API modules) in one
-// script and one stylesheet per page group, instead of one small file per component: a cold start
-// on a phone's six connections and long round trips pays per file. A module goes to the first
-// group in this order that needs it, so a group only ever imports from the groups before it. What
-// the entry needs is one group too: a group may not import from an entry chunk, and would split
-// the entry's shared modules into files of their own.
+// A start page's parts (its Vant components with their styles, composables, API modules) in a
+// few scripts and stylesheets per page group, instead of one small file per component: a cold
+// start on a phone's six connections and long round trips pays per file. A start page fetches its
+// own group and the groups holding what it shares with other pages, not what only other pages
+// need. A module the sign-in needs goes with it (any start may end on the sign-in), then one the
+// home tab needs (the entry page, and the page beneath every page opened from an address); one
+// that pages of one family share goes to the family's shared group, one shared across families to
+// the common group. A group so only imports from the groups before it in that order. What the
+// entry needs is one group too: a group may not import from an entry chunk, and would split the
+// entry's shared modules into files of their own.
 // The pages a push message opens: an order's own pages and the bid result, then the forms.
 const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/bidding']
 const ORDER_FORMS = ['pages/Workorder/overorder', 'pages/Workorder/doRob']
 const PAGE_GROUPS: ReadonlyArray<PageGroup> = [
-  { name: 'sign-in', pages: ['pages/page/Sign', 'pages/page/sign_pwd'] },
-  { name: 'home', pages: ['pages/index/index'] },
-  { name: 'grab', pages: ['pages/index/RobOrder'] },
-  { name: 'workbench', pages: ['pages/Workorder/workbench'] },
-  { name: 'market', pages: ['pages/market/index'] },
-  { name: 'mine', pages: ['pages/index/Home'] },
-  // An order's own pages with the work-order blocks they show; the completion and grab forms
-  // with their uploader and pickers apart, so an order's page does not wait for those.
-  { name: 'order', pages: ORDER_PAGES },
-  { name: 'order-form', pages: ORDER_FORMS },
+  { name: 'sign-in', pages: ['pages/page/Sign', 'pages/page/sign_pwd'], family: 'sign-in', claims: true },
+  { name: 'home', pages: ['pages/index/index'], family: 'tabs', claims: true },
+  { name: 'grab', pages: ['pages/index/RobOrder'], family: 'tabs' },
+  { name: 'workbench', pages: ['pages/Workorder/workbench'], family: 'tabs' },
+  { name: 'market', pages: ['pages/market/index'], family: 'tabs' },
+  { name: 'mine', pages: ['pages/index/Home'], family: 'tabs' },
+  // An order's own pages with the work-order blocks they show (and what the forms share with
+  // them); the completion and grab forms with their uploader and pickers apart, so an order's
+  // page does not wait for those.
+  { name: 'order', pages: ORDER_PAGES, family: 'order' },
+  { name: 'order-form', pages: ORDER_FORMS, family: 'order' },
 ]
+// Where the modules that one family's pages share go.
+const FAMILY_SHARED: Readonly<Record<string, string>> = { tabs: 'tabs', order: 'order' }
+const COMMON_GROUP = 'common'
 const ENTRY_GROUP = 'app'
 // The ui layer's Vant functions come with the first toast or modal of a start (on Android the
-// notification check opens one at once): what they need beyond the sign-in group is one file of
-// its own, so that they never pull in a tab's or an order's group.
+// notification check opens one at once): what they need beyond the claiming groups is in two
+// files of their own, so that they never pull in a tab's or an order's group: what pages share
+// with them (popup, swipe, image), and what only they need.
+const UI_SHARED_GROUP = 'vant-shared'
 const UI_GROUP = 'vant-ui'
 
 interface PageGroup {
   name: string
   pages: string[]
+  family: string
+  /** Takes every module its pages need, before any sharing is looked at. */
+  claims?: boolean
 }
 
 function pageGroupOf(groups: ReadonlyArray<PageGroup>) {
@@ -70,6 +83,18 @@ function pageGroupOf(groups: ReadonlyArray<PageGroup>) {
   const styleOf = (id: string): string[] => {
     const m = /^(.*\/vant\/es\/([a-z-]+))\/[A-Za-z-]+\.mjs$/.exec(id)
     return m && m[2] !== 'utils' && m[2] !== 'composables' ? [`${m[1]}/style/index.mjs`] : []
+  }
+  const groupFor = (reached: ReadonlySet<string>, forUi: boolean): string | null => {
+    const needing = groups.filter((g) => g.pages.some((p) => reached.has(p)))
+    const claimed = needing.find((g) => g.claims)
+    if (claimed) return claimed.name
+    if (forUi) return needing.length > 0 ? UI_SHARED_GROUP : UI_GROUP
+    // A page outside every group stays the file its lazy import names.
+    const [first] = needing
+    if (!first) return null
+    if (needing.length === 1) return first.name
+    if (needing.some((g) => g.family !== first.family)) return COMMON_GROUP
+    return FAMILY_SHARED[first.family] ?? COMMON_GROUP
   }
   const owner = new Map<string, string | null>()
   return (id: string, ctx: Rolldown.ChunkingContext): string | null => {
@@ -92,9 +117,7 @@ function pageGroupOf(groups: ReadonlyArray<PageGroup>) {
           queue.push(from)
         }
     }
-    // A page outside every group stays the file its lazy import names.
-    const first = groups.find((g) => g.pages.some((p) => reached.has(p)))
-    const group = initial ? ENTRY_GROUP : first && forUi && first !== groups[0] ? UI_GROUP : (first?.name ?? null)
+    const group = initial ? ENTRY_GROUP : groupFor(reached, forUi)
     owner.set(id, group)
     return group
   }
