@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin, type Rolldown } from 'vite'
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -142,17 +142,50 @@ const SPLASH_FIRST_AT_MOST_MS = 1500
 // The dialog watcher with its focus trap, fetched as one file when the first popup shows.
 const DIALOG_WATCHER = /[\\/](src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts|node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/].*)$/
 
+// The start page's first requests, sent by index.html itself as the splash is drawn instead of
+// once the entry has arrived and run: src/early.ts with the app's own request code, bundled on its
+// own into the page (a few hundred bytes), so a long round trip or a slow entry no longer delays
+// what the page shows first.
+const EARLY_ENTRY = 'src/early.ts'
+
+async function earlyRequestsScript(root: string, mode: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      copyPublicDir: false,
+      lib: { entry: EARLY_ENTRY, formats: ['iife'], name: 'lrEarly' },
+    },
+  })
+  const outputs = Array.isArray(out) ? out : [out]
+  const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+  if (!chunk) throw new Error(`${EARLY_ENTRY} built no script`)
+  // Inside a <script>: a closing tag in a string would end it early.
+  return chunk.code.trim().replace(/<\/script/gi, '<\\/script')
+}
+
 function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
   let apiOrigin = ''
+  let root = ''
+  let mode = 'production'
   return {
     name: 'start-page-preload',
     apply: 'build',
     configResolved(config) {
       apiOrigin = String(config.env.VITE_API_ORIGIN ?? '').trim()
+      root = config.root
+      mode = config.mode
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -182,16 +215,20 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
         // of sharing the line with it (a cap covers a picture that never comes); its largest
         // picture goes first, at high priority and as its <img> asks (no CORS), so the page
         // uses that response.
+        const early = await earlyRequestsScript(root, mode)
         const script =
           '<script>(function(m,pics,api){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";' +
           'function add(rel,href,set){var l=document.createElement("link");l.rel=rel;l.href=href;set(l);document.head.appendChild(l)}' +
           'var files=m[p]||[],asked=false;function rest(){if(asked)return;asked=true;' +
+          'try{lrEarly.askForAddress(location.hash)}catch(e){}' +
           'if(pics[p])add("preload",new URL(pics[p],api||location.origin).href,function(l){l.as="image";l.setAttribute("fetchpriority","high")});' +
           'files.forEach(function(f){var css=/\\.css$/.test(f);add(css?"preload":"modulepreload","./"+f,function(l){if(css)l.as="style";l.crossOrigin=""})})}' +
           'function splash(e){var t=e.target;if(t&&t.classList&&t.classList.contains("splash-picture"))rest()}' +
           'document.addEventListener("load",splash,true);document.addEventListener("error",splash,true);setTimeout(rest,' +
           SPLASH_FIRST_AT_MOST_MS +
-          ')})(' +
+          ');' +
+          early +
+          '})(' +
           JSON.stringify(files) +
           ',' +
           JSON.stringify(pictures) +
@@ -206,9 +243,12 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
           sheets.push(tag.trim())
           return ''
         })
-        return head
-          .replace(/(<title>[^<]*<\/title>)/, `$1\n    ${script}`)
-          .replace(/\s*<\/body>/, `\n    ${sheets.join('\n    ')}\n  </body>`)
+        return (
+          head
+            // Replacer functions: the inlined code holds "$" patterns a replacement text would expand.
+            .replace(/(<title>[^<]*<\/title>)/, (title) => `${title}\n    ${script}`)
+            .replace(/\s*<\/body>/, () => `\n    ${sheets.join('\n    ')}\n  </body>`)
+        )
       },
     },
   }

@@ -4,8 +4,11 @@ import './styles/theme.css'
 import './styles/touch.css'
 import config from '@/common/config'
 import { install, whenNetworkQuiet } from '@/platform/http'
+import { noteStartRepliesAsked, startRepliesAsked } from '@/platform/requests'
 import { createPagesBeneath, hashOf, setHistoryHost, startAt, systemBack, stack, topEntry } from '@/platform/navigation'
 import { connectPush, emitPush, getClientId } from '@/platform/push'
+import { holdUiCodeUntil } from '@/platform/ui'
+import { whenSplashClosed } from '@/platform/splash'
 import { onNotificationClick } from '@/platform/notify'
 import { createLogger } from '@/platform/log'
 import { launch } from './launch'
@@ -13,6 +16,8 @@ import { askStartReplies } from '@/api/startReplies'
 import { preloadPullRefresh } from './components/frame/lazyPullRefresh'
 
 const log = createLogger('main.ts')
+// How long the first page may take before what comes after it starts anyway.
+const CREATE_BENEATH_AT_LATEST = 8000
 
 install(config)
 
@@ -34,7 +39,13 @@ window.addEventListener('popstate', (e: PopStateEvent) => {
 })
 
 startAt(window.location.hash)
-askStartReplies(topEntry.value?.path, topEntry.value?.query ?? {})
+// index.html may have asked already, as the splash was drawn; otherwise the app asks now.
+if (!startRepliesAsked()) askStartReplies(topEntry.value?.path, topEntry.value?.query ?? {})
+noteStartRepliesAsked()
+// The first page is complete once drawn, its requests answered and its pictures arrived. Toasts
+// and modals (their code) come after that, or when the splash closes.
+const topPageComplete = whenTopPageDrawn().then(whenNetworkQuiet).then(whenTopPicturesLoaded)
+holdUiCodeUntil(Promise.race([topPageComplete, whenSplashClosed()]))
 launch()
 onNotificationClick((n) => emitPush('click', n.payload))
 // The client id is there from the start; the stream that delivers to it opens once the first page
@@ -48,7 +59,6 @@ createApp(App).mount('#app')
 // The pages beneath a page opened from the address (the home tab under the sign-in page), the
 // push stream and the parts that only later pages need come once the first page is drawn, the
 // network is quiet and its pictures have arrived, so they never compete with it.
-const CREATE_BENEATH_AT_LATEST = 8000
 
 function whenTopPageDrawn(): Promise<void> {
   return new Promise((resolve) => {
@@ -94,9 +104,7 @@ function whenTopPicturesLoaded(): Promise<void> {
   ])
 }
 
-void whenTopPageDrawn()
-  .then(whenNetworkQuiet)
-  .then(whenTopPicturesLoaded)
+void topPageComplete
   .then(() => connectPush(config.root + '/push/stream'))
   .then(whenIdle)
   .then(() => {

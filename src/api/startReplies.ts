@@ -1,9 +1,10 @@
 // What a start page shows first is asked for as the app starts, beside the page's code instead of
 // after it: an order's own page (what a push message opens) its order, the grab and market tabs
 // their first page. The page's own request, made as in order.ts and second.ts, takes the reply.
-// Only with a stored token: without one the page goes to the sign-in.
-import { askAhead, askPictureAhead } from '@/platform/http'
-import { cityCode, token } from '@/platform/session'
+// Only with a stored token: without one the page goes to the sign-in. index.html runs this same
+// code as soon as the splash is drawn, before the app's own code has arrived.
+import { askAhead, askPictureAhead } from '@/platform/requests'
+import { cityCode, token } from '@/platform/sessionValues'
 import type { Query } from '@/types/api'
 
 const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/overorder', 'pages/Workorder/doRob']
@@ -11,8 +12,9 @@ const BID_PAGE = 'pages/Workorder/bidding'
 const GRAB_TAB = 'pages/index/RobOrder'
 const MARKET_TAB = 'pages/market/index'
 
-export function askStartReplies(path: string | undefined, query: Query): void {
-  if (!path || !token()) return
+/** Asks for what the page at `path` shows first; answers whether it asked for anything. */
+export function askStartReplies(path: string | undefined, query: Query): boolean {
+  if (!path || !token()) return false
   const orderId = query.order_id ?? ''
   if (ORDER_PAGES.includes(path) && orderId) askAhead('GET', 'order/details', { order_id: orderId })
   else if (path === BID_PAGE && orderId) askAhead('GET', 'order/bidding', { order_id: orderId })
@@ -20,6 +22,8 @@ export function askStartReplies(path: string | undefined, query: Query): void {
   else if (path === GRAB_TAB)
     askAhead('GET', 'order/robList', { page: 1, limit: 20, city: cityCode(), robType: 0, orderType: 0, search: {} })
   else if (path === MARKET_TAB) askAhead('POST', '/Second/getSecondList', { page: 1, search: { key: '' } }, askFirstBanner)
+  else return false
+  return true
 }
 
 // The market's first banner is its largest picture: it is asked for once the reply names it,

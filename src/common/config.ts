@@ -63,22 +63,30 @@ export interface ConfigSettings {
   VITE_SERVICE_TOKEN?: string
 }
 
+/** What the API client needs of the record: where it sends and the headers it adds. */
+export type ClientSettings = Pick<AppConfig, 'root' | 'api_version' | 'api_flag'>
+
+export function clientSettings(env: Pick<ConfigSettings, 'VITE_API_ORIGIN'>, servedFrom: string = pageOrigin()): ClientSettings {
+  const prefix = ''
+  return { root: withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + prefix, api_version: 2, api_flag: 'test' }
+}
+
 export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin()): AppConfig {
   const api = parseOrigin(env.VITE_API_ORIGIN, servedFrom)
   const apiBase = withPort(api)
   const site = parseOrigin(env.VITE_MAIN_SITE_ORIGIN, apiBase)
   const mall = parseOrigin(env.VITE_MALL_ORIGIN, apiBase)
   const service = parseOrigin(env.VITE_SERVICE_ORIGIN, apiBase)
-  const prefix = ''
+  const client = clientSettings(env, servedFrom)
   return {
     protocol: api.protocol,
     host: api.host,
     port: api.port,
-    root: apiBase + prefix,
+    root: client.root,
     url: apiBase,
     main_site_url: withPort(site),
-    api_version: 2,
-    api_flag: 'test',
+    api_version: client.api_version,
+    api_flag: client.api_flag,
     app_client: 'worker',
     mall_url: withoutPort(mall),
     service_url: withoutPort(service),
@@ -86,7 +94,8 @@ export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin(
   }
 }
 
-export const config: AppConfig = makeConfig(import.meta.env)
+// Pure: a bundle that only needs the client settings (index.html's early requests) leaves it out.
+export const config: AppConfig = /* @__PURE__ */ makeConfig(import.meta.env)
 
 export default config
 
@@ -119,6 +128,7 @@ export function mapGeocodeUrlOf(env: MapSettings, servedFrom: string = pageOrigi
   return own || withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + '/map-geocode/reverse'
 }
 
-export const mapTileUrl: string = mapTileUrlOf(import.meta.env)
-export const mapAttribution: string = mapAttributionOf(import.meta.env)
-export const mapGeocodeUrl: string = mapGeocodeUrlOf(import.meta.env)
+// Pure: a bundle that never shows the map (index.html's early requests) leaves them out.
+export const mapTileUrl: string = /* @__PURE__ */ mapTileUrlOf(import.meta.env)
+export const mapAttribution: string = /* @__PURE__ */ mapAttributionOf(import.meta.env)
+export const mapGeocodeUrl: string = /* @__PURE__ */ mapGeocodeUrlOf(import.meta.env)

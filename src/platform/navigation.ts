@@ -5,6 +5,9 @@ import type { Query } from '@/types/api'
 import { ENTRY_PAGE, findPage, findPageLoose, isTabPage } from './registry'
 import { createLogger } from './log'
 import { splashWindow } from './splash'
+import { parseQuery } from './query'
+
+export { parseQuery }
 
 const log = createLogger('platform/navigation.ts')
 
@@ -81,28 +84,6 @@ export function createPagesBeneath(): void {
 export interface Target {
   path: string
   query: Query
-}
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value.replace(/\+/g, '%20'))
-  } catch {
-    // A raw "%" that is not an escape arrives as written.
-    return value
-  }
-}
-
-export function parseQuery(text: string): Query {
-  const query: Query = {}
-  if (!text) return query
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
-    const value = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
-    if (key) query[key] = value
-  }
-  return query
 }
 
 export function stringifyQuery(query: Record<string, string | number | boolean | null | undefined>): string {

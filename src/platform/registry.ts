@@ -135,7 +135,7 @@ export const barStyles: Readonly<Record<string, BarStyle>> = {
   'pages/Shopping/Shoppingdetails': { hidden: true },
 }
 
-export const NETWORK_TIMEOUT = 60000
+export { NETWORK_TIMEOUT } from './networkTimeout'
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
 const byLowerPath = new Map(pages.map((p) => [p.path.toLowerCase(), p]))

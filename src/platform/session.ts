@@ -3,22 +3,11 @@
 import { isRecord } from '@/common/value'
 import type { UserInfo } from '@/types/login'
 import { getStorage, getStorageText, removeStorage, setStorage } from './storage'
+import { KEYS, cityCode, token } from './sessionValues'
 import { relaunch } from './navigation'
 import { SIGN_PAGE } from './registry'
 
-/** The stored keys, spelt as the platform's other apps and the server's pages spell them. */
-export const KEYS = {
-  token: 'token',
-  userinfo: 'userinfo',
-  phone: 'phone',
-  city: 'city',
-  cityCode: 'cityCode',
-  postion: 'postion',
-  guideStatus: 'guide_status',
-  workorderIndex: 'workorderIndex',
-  ruleIsShow: 'rule_is_show',
-  hisRecord: 'hisRecord',
-} as const
+export { KEYS, cityCode, token }
 
 /** Sign-out removes exactly these, in this order; every other key stays. */
 export const SIGN_OUT_KEYS = [KEYS.userinfo, KEYS.token, KEYS.city, KEYS.cityCode] as const
@@ -27,10 +16,6 @@ export const SIGN_OUT_KEYS = [KEYS.userinfo, KEYS.token, KEYS.city, KEYS.cityCod
 export type StoredUser = Partial<UserInfo>
 
 // ---- the sign-in ----
-
-export function token(): string {
-  return getStorageText(KEYS.token)
-}
 
 export function isSignedIn(): boolean {
   return token() !== ''
@@ -76,10 +61,6 @@ export function signOut(): void {
 
 export function city(): string {
   return getStorageText(KEYS.city)
-}
-
-export function cityCode(): string {
-  return getStorageText(KEYS.cityCode)
 }
 
 /** The code is kept as the city list sent it, number or text. */

@@ -35,10 +35,18 @@ export function releaseStaticSplash(doc: Document | undefined = defaultDocument(
   doc?.getElementById(STATIC_SPLASH_ID)?.remove()
 }
 
+const closedWaiters: Array<() => void> = []
+
+/** Resolves when the splash window next closes. */
+export function whenSplashClosed(): Promise<void> {
+  return new Promise((resolve) => closedWaiters.push(resolve))
+}
+
 /** Closing a window that is already closed does nothing. */
 export function closeSplashWindow(): void {
   splashWindow.open = false
   releaseStaticSplash()
+  for (const resolve of closedWaiters.splice(0)) resolve()
 }
 
 /** The platform's own launch screen, if the page has one. */

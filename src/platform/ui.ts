@@ -5,8 +5,20 @@ type VantUi = typeof import('./vantUi')
 // One queue for every call, so a hide issued before a toast never closes that toast.
 let queue: Promise<unknown> = Promise.resolve()
 
+// While the start page is still arriving beneath the splash, Vant's code for these waits: nothing
+// it draws shows above the splash, and on a slow network it would take from the page's bandwidth
+// (on Android the notification check opens a modal at once). The app says when it may come.
+let codeMayLoad: Promise<unknown> = Promise.resolve()
+
+export function holdUiCodeUntil(ready: Promise<unknown>): void {
+  codeMayLoad = ready.catch(() => undefined)
+}
+
 function run<T>(fn: (ui: VantUi) => T): Promise<T> {
-  const next = queue.then(() => import('./vantUi')).then(fn)
+  const next = queue
+    .then(() => codeMayLoad)
+    .then(() => import('./vantUi'))
+    .then(fn)
   queue = next.catch(() => undefined)
   return next
 }

@@ -1,0 +1,25 @@
+// A page address's query, read the one way every opening of a page reads it (index.html's early
+// requests too, which run before the page stack exists).
+import type { Query } from '@/types/api'
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, '%20'))
+  } catch {
+    // A raw "%" that is not an escape arrives as written.
+    return value
+  }
+}
+
+export function parseQuery(text: string): Query {
+  const query: Query = {}
+  if (!text) return query
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
+    const value = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    if (key) query[key] = value
+  }
+  return query
+}
