@@ -4,23 +4,27 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { START_PICTURES } from './src/common/startPictures.ts'
+import { collectIconNames, readIconTable, shrinkIconCss } from './build/iconFont.ts'
 
 // Vant's icon font comes inlined in its icon CSS (about 45 KB), and a page's CSS must arrive before
-// the page is drawn: the font becomes a file of its own that arrives beside the page instead.
+// the page is drawn: the font becomes a file of its own that arrives beside the page instead, cut
+// down, with the stylesheet, to the icons the app can draw.
 function iconFontApart(): Plugin {
+  let root = process.cwd()
   return {
     name: 'icon-font-apart',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(config) {
+      root = config.root
+    },
+    async transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0] ?? '')) return null
-      // Text with an icon shows at once in a fallback face instead of waiting for the font file.
-      return code
-        .replace(/font-display:\s*auto/g, 'font-display:swap')
-        .replace(/url\(data:font\/(woff2);charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_, ext: string, data: string) => {
-          const ref = this.emitFile({ type: 'asset', name: `vant-icon.${ext}`, source: Buffer.from(data, 'base64') })
-          return `url(__VITE_ASSET__${ref}__)`
-        })
+      const kept = collectIconNames(root, readIconTable(code).keys())
+      return shrinkIconCss(code, kept, (font, ext) => {
+        const ref = this.emitFile({ type: 'asset', name: `vant-icon.${ext}`, source: font })
+        return `__VITE_ASSET__${ref}__`
+      })
     },
   }
 }
