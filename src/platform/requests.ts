@@ -183,3 +183,9 @@ export function startRepliesAsked(): boolean {
 export function noteStartRepliesAsked(): void {
   holder.lrStartRepliesAsked = true
 }
+
+/** For tests: a fresh start, with nothing asked for ahead. */
+export function forgetStartReplies(): void {
+  holder.lrStartRepliesAsked = false
+  sharedAhead().clear()
+}

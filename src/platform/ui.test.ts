@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { modal, toast, uiSettled } from './ui'
+import { holdUiCodeUntil, modal, toast, uiSettled } from './ui'
 
 function dialogText(): string {
   const open = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none')
@@ -53,5 +53,33 @@ describe('toasts', () => {
       expect(document.getElementById('lr-live')!.textContent).toContain(text)
     }
     document.getElementById('lr-live')!.remove()
+  })
+})
+
+describe('while the first page is still arriving', () => {
+  it('holds toasts and modals back, in order, until the app lets their code come', async () => {
+    let release: () => void = () => undefined
+    holdUiCodeUntil(new Promise<void>((resolve) => (release = resolve)))
+    const answered = modal({ title: '提示', content: '请先打开APP通知权限', showCancel: false })
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(dialogText()).not.toContain('请先打开APP通知权限')
+    release()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(dialogText()).toContain('请先打开APP通知权限')
+    await confirmShown()
+    expect(await answered).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a hold that fails lets them come all the same', async () => {
+    holdUiCodeUntil(Promise.reject(new Error('no first page')))
+    const answered = modal({ title: '提示', content: '照常显示', showCancel: false })
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(dialogText()).toContain('照常显示')
+    await confirmShown()
+    await answered
+    holdUiCodeUntil(Promise.resolve())
   })
 })
