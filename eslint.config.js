@@ -43,7 +43,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/early.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

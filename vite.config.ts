@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { START_PICTURES } from './src/common/startPictures.ts'
+import { EARLY_REPLY_PAGES, SPLASH_FIRST_AT_MOST_MS } from './src/common/startPages.ts'
+import { KEYS } from './src/platform/storedKeys.ts'
 import { collectIconNames, readIconTable, shrinkIconCss } from './build/iconFont.ts'
 
 // Vant's icon font comes inlined in its icon CSS (about 45 KB), and a page's CSS must arrive before
@@ -141,16 +143,14 @@ const START_PAGES = [
   ...ORDER_FORMS,
 ]
 
-const SPLASH_FIRST_AT_MOST_MS = 1500
-
 // The dialog watcher with its focus trap, fetched as one file when the first popup shows.
 const DIALOG_WATCHER = /[\\/](src[\\/]platform[\\/]dialog(Watcher|Trap)\.ts|node_modules[\\/](focus-trap|tabbable|aria-hidden)[\\/].*)$/
 
-// The start page's first requests, sent by index.html itself as the splash is drawn instead of
-// once the entry has arrived and run: src/early.ts with the app's own request code, bundled on its
-// own into the page (a few hundred bytes), so a long round trip or a slow entry no longer delays
-// what the page shows first.
+// The start page's first requests, sent as the splash is drawn instead of once the entry has
+// arrived and run: src/early.ts with the app's own request code, bundled on its own into a small
+// script that index.html fetches beside the entry on a signed-in start at such a page.
 const EARLY_ENTRY = 'src/early.ts'
+const EARLY_ASSET = 'early.js'
 
 async function earlyRequestsScript(root: string, mode: string): Promise<string> {
   const out = await build({
@@ -171,8 +171,7 @@ async function earlyRequestsScript(root: string, mode: string): Promise<string> 
   const outputs = Array.isArray(out) ? out : [out]
   const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c): c is Rolldown.OutputChunk => c.type === 'chunk')
   if (!chunk) throw new Error(`${EARLY_ENTRY} built no script`)
-  // Inside a <script>: a closing tag in a string would end it early.
-  return chunk.code.trim().replace(/<\/script/gi, '<\\/script')
+  return chunk.code
 }
 
 function startPagePreload(pages: string[], pictures: Readonly<Record<string, string>>): Plugin {
@@ -186,6 +185,9 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
       apiOrigin = String(config.env.VITE_API_ORIGIN ?? '').trim()
       root = config.root
       mode = config.mode
+    },
+    async buildStart() {
+      this.emitFile({ type: 'asset', name: EARLY_ASSET, source: await earlyRequestsScript(root, mode) })
     },
     transformIndexHtml: {
       order: 'post',
@@ -219,19 +221,27 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
         // of sharing the line with it (a cap covers a picture that never comes); its largest
         // picture goes first, at high priority and as its <img> asks (no CORS), so the page
         // uses that response.
-        const early = await earlyRequestsScript(root, mode)
+        const early = Object.values(bundle).find((a) => a.type === 'asset' && (a.names ?? []).includes(EARLY_ASSET))
+        if (!early) throw new Error(`${EARLY_ASSET} is missing from the bundle`)
         const script =
           '<script>(function(m,pics,api){var p=location.hash.replace(/^#\\/?/,"").split("?")[0]||"pages/index/index";' +
           'function add(rel,href,set){var l=document.createElement("link");l.rel=rel;l.href=href;set(l);document.head.appendChild(l)}' +
           'var files=m[p]||[],asked=false;function rest(){if(asked)return;asked=true;' +
-          'try{lrEarly.askForAddress(location.hash)}catch(e){}' +
           'if(pics[p])add("preload",new URL(pics[p],api||location.origin).href,function(l){l.as="image";l.setAttribute("fetchpriority","high")});' +
           'files.forEach(function(f){var css=/\\.css$/.test(f);add(css?"preload":"modulepreload","./"+f,function(l){if(css)l.as="style";l.crossOrigin=""})})}' +
           'function splash(e){var t=e.target;if(t&&t.classList&&t.classList.contains("splash-picture"))rest()}' +
           'document.addEventListener("load",splash,true);document.addEventListener("error",splash,true);setTimeout(rest,' +
           SPLASH_FIRST_AT_MOST_MS +
           ');' +
-          early +
+          // The early requests' script, on a signed-in start at a page that has them.
+          'var t;try{t=JSON.parse(localStorage.getItem(' +
+          JSON.stringify(KEYS.token) +
+          ')||"\\"\\"")}catch(e){}' +
+          'if(t&&typeof t==="string"&&' +
+          JSON.stringify(EARLY_REPLY_PAGES) +
+          '.indexOf(p)>=0){var s=document.createElement("script");s.src="./' +
+          early.fileName +
+          '";document.head.appendChild(s)}' +
           '})(' +
           JSON.stringify(files) +
           ',' +

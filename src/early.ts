@@ -1,17 +1,18 @@
-// Runs inside index.html as soon as the splash picture is drawn, long before the app's own code
-// has arrived on a slow network: the start page's first requests go out at once, and the page
-// takes their replies when it asks (see platform/requests.ts). Once the app runs it asks itself,
-// so this does nothing after that; a page it does not know is left to the app.
-import { clientSettings, type ClientSettings } from '@/common/config'
-import { install, noteStartRepliesAsked, startRepliesAsked } from '@/platform/requests'
-import { parseQuery } from '@/platform/query'
-import { askStartReplies } from '@/api/startReplies'
+// The start page's first requests, in a script of its own that index.html fetches beside the entry
+// on a signed-in start at such a page: it is small and arrives long before the entry on a slow
+// network, and the page takes the replies when it asks. They go out once the splash picture is in
+// (the first paint shows it), as the start page's files do.
+import { askForAddress } from '@/api/startReplies'
+import { SPLASH_FIRST_AT_MOST_MS } from '@/common/startPages'
 
-export function askForAddress(hash: string, settings: ClientSettings = clientSettings(import.meta.env)): void {
-  if (startRepliesAsked()) return
-  const raw = hash.replace(/^#\/?/, '')
-  const q = raw.indexOf('?')
-  const path = (q < 0 ? raw : raw.slice(0, q)).replace(/^\/+/, '')
-  install(settings)
-  if (askStartReplies(path, parseQuery(q < 0 ? '' : raw.slice(q + 1)))) noteStartRepliesAsked()
+function whenSplashPictureIn(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>('#splash-window .splash-picture')
+  if (!picture || picture.complete) return Promise.resolve()
+  return new Promise((resolve) => {
+    picture.addEventListener('load', () => resolve(), { once: true })
+    picture.addEventListener('error', () => resolve(), { once: true })
+    setTimeout(resolve, SPLASH_FIRST_AT_MOST_MS)
+  })
 }
+
+void whenSplashPictureIn().then(() => askForAddress(window.location.hash))

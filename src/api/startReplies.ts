@@ -1,16 +1,15 @@
 // What a start page shows first is asked for as the app starts, beside the page's code instead of
 // after it: an order's own page (what a push message opens) its order, the grab and market tabs
 // their first page. The page's own request, made as in order.ts and second.ts, takes the reply.
-// Only with a stored token: without one the page goes to the sign-in. index.html runs this same
-// code as soon as the splash is drawn, before the app's own code has arrived.
-import { askAhead, askPictureAhead } from '@/platform/requests'
+// Only with a stored token: without one the page goes to the sign-in. A script of its own
+// (src/early.ts) runs this same code from the address as the splash is drawn, before the app's own
+// code has arrived; once the app runs it asks itself, and a page asked for already is not asked again.
+import { clientSettings, type ClientSettings } from '@/common/config'
+import { BID_PAGE, GRAB_TAB, MARKET_TAB, ORDER_PAGES } from '@/common/startPages'
+import { askAhead, askPictureAhead, install, noteStartRepliesAsked, startRepliesAsked } from '@/platform/requests'
 import { cityCode, token } from '@/platform/sessionValues'
+import { parseQuery } from '@/platform/query'
 import type { Query } from '@/types/api'
-
-const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/overorder', 'pages/Workorder/doRob']
-const BID_PAGE = 'pages/Workorder/bidding'
-const GRAB_TAB = 'pages/index/RobOrder'
-const MARKET_TAB = 'pages/market/index'
 
 /** Asks for what the page at `path` shows first; answers whether it asked for anything. */
 export function askStartReplies(path: string | undefined, query: Query): boolean {
@@ -32,4 +31,14 @@ function askFirstBanner(body: unknown): void {
   const banner = (body as { data?: { banner?: unknown } } | null)?.data?.banner
   const image = Array.isArray(banner) ? (banner[0] as { image?: unknown } | null)?.image : undefined
   if (typeof image === 'string' && image.trim()) askPictureAhead(image)
+}
+
+/** From the page's address, before the app runs; a page it does not know is left to the app. */
+export function askForAddress(hash: string, settings: ClientSettings = clientSettings(import.meta.env)): void {
+  if (startRepliesAsked()) return
+  const raw = hash.replace(/^#\/?/, '')
+  const q = raw.indexOf('?')
+  const path = (q < 0 ? raw : raw.slice(0, q)).replace(/^\/+/, '')
+  install(settings)
+  if (askStartReplies(path, parseQuery(q < 0 ? '' : raw.slice(q + 1)))) noteStartRepliesAsked()
 }

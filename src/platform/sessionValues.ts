@@ -2,20 +2,9 @@
 // index.html sends for a start page): nothing here reaches the page stack. The session module
 // hands them on to everything else.
 import { getStorageText } from './storage'
+import { KEYS } from './storedKeys'
 
-/** The stored keys, spelt as the platform's other apps and the server's pages spell them. */
-export const KEYS = {
-  token: 'token',
-  userinfo: 'userinfo',
-  phone: 'phone',
-  city: 'city',
-  cityCode: 'cityCode',
-  postion: 'postion',
-  guideStatus: 'guide_status',
-  workorderIndex: 'workorderIndex',
-  ruleIsShow: 'rule_is_show',
-  hisRecord: 'hisRecord',
-} as const
+export { KEYS }
 
 /** The stored sign-in token, or "" when no one is signed in. */
 export function token(): string {

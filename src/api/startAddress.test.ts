@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { askForAddress } from './early'
+import { askForAddress } from './startReplies'
 import { getOrderDetails } from '@/api/order'
 import { isSuccess } from '@/common/reply'
 import { setStorage } from '@/platform/storage'
