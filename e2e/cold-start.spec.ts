@@ -43,6 +43,8 @@ test.describe('a cold start at the sign-in page', () => {
     expect(before.filter((s) => s.type === 'script').length).toBeLessThanOrEqual(3)
     expect(before.filter((s) => s.type === 'stylesheet').length).toBeLessThanOrEqual(2)
     expect(before.filter((s) => s.url === '/push/stream' || s.url.startsWith('/index/') || s.url.startsWith('/sf_img/article'))).toEqual([])
+    // Signed out, nothing is asked for ahead: the script that would ask is not fetched at all.
+    expect(asked.filter((s) => /\/assets\/early-/.test(s.url))).toEqual([])
   })
 })
 
@@ -184,4 +186,70 @@ test.describe('cold starts behind the splash', () => {
       await expect(home.locator('.wide-img')).toHaveJSProperty('complete', true)
       await expect.poll(() => pictures.filter((p) => homePictures.includes(p)).length).toBe(3)
     })
+})
+
+test.describe('what index.html asks for before the app has arrived', () => {
+  for (const [name, hash, api, shown, account] of [
+    ['an order’s page', 'pages/index/Waitinglist?order_id={order}', '/order/details', '.order-detail-info', 147],
+    ['the market tab', 'pages/market/index', '/Second/getSecondList', '.market__banner-img', 148],
+  ] as const)
+    test(`${name}: its first reply is asked for while the entry is held back, and the page takes it`, async ({ page }) => {
+      const token = await seedSignedIn(page, spareAccount(account))
+      const order = hash.includes('{order}') ? await firstOpenOrder(page, token) : ''
+      await holdBack(page, /\/assets\/app-[^/]+\.js$/, HELD_BACK_MS)
+      const asked: string[] = []
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+      await page.goto('/#/' + hash.replace('{order}', order))
+      await skipSplash(page)
+      const view = topPage(page, hash.split('?')[0]!)
+      await expect(view.locator(shown).first()).toBeVisible()
+
+      const t = await timings(page)
+      const entry = t.find((e) => /\/assets\/app-[^/]+\.js$/.test(e.path))
+      const reply = t.find((e) => e.path === api)
+      expect(entry && reply).toBeTruthy()
+      // Sent from index.html while the entry was still on its way, and taken by the page: once.
+      expect(reply!.start).toBeLessThan(entry!.end)
+      expect(asked.filter((p) => p === api)).toHaveLength(1)
+      // By the small script index.html fetched for it beside the entry.
+      expect(asked.filter((p) => /\/assets\/early-[^/]+\.js$/.test(p))).toHaveLength(1)
+      if (api === '/Second/getSecondList') {
+        // The market's largest picture, named by that reply, is asked for before the entry is in too.
+        const banner = await view.locator('.market__banner-img').first().getAttribute('src')
+        const picture = t.find((e) => e.path === new URL(banner!, page.url()).pathname)
+        expect(picture!.start).toBeLessThan(entry!.end)
+      }
+    })
+
+  test('on Android the notification prompt’s code waits for the first page, and the prompt shows once the splash is gone', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    })
+    const page = await context.newPage()
+    const token = await seedSignedIn(page, spareAccount(149))
+    const order = await firstOpenOrder(page, token)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/order/details?**', async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(`/#/pages/index/Waitinglist?order_id=${order}`)
+    await expect.poll(() => asked.includes('/order/details')).toBe(true)
+    await page.waitForTimeout(500)
+    expect(asked.filter((p) => /\/assets\/vant-ui-[^/]+\.js$/.test(p))).toEqual([])
+    release()
+    await expect(topPage(page, 'pages/index/Waitinglist').locator('.order-detail-info')).toBeAttached()
+    await expect.poll(() => asked.some((p) => /\/assets\/vant-ui-[^/]+\.js$/.test(p))).toBe(true)
+    await skipSplash(page)
+    await expect(page.getByRole('dialog').getByText('请先打开APP通知权限')).toBeVisible()
+    await context.close()
+  })
 })
