@@ -37,10 +37,11 @@ function iconFontApart(): Plugin {
 // own group and the groups holding what it shares with other pages, not what only other pages
 // need. A module the sign-in needs goes with it (any start may end on the sign-in), then one the
 // home tab needs (the entry page, and the page beneath every page opened from an address); one
-// that pages of one family share goes to the family's shared group, one shared across families to
-// the common group. A group so only imports from the groups before it in that order. What the
-// entry needs is one group too: a group may not import from an entry chunk, and would split the
-// entry's shared modules into files of their own.
+// that pages of one family share goes to the family's shared group, and one shared across
+// families goes with the home tab too, which every start but the sign-in's fetches anyway. A group
+// so only imports from the groups before it in that order. What the entry needs is one group too:
+// a group may not import from an entry chunk, and would split the entry's shared modules into
+// files of their own.
 // The pages a push message opens: an order's own pages and the bid result, then the forms.
 const ORDER_PAGES = ['pages/index/Waitinglist', 'pages/Workorder/bidding']
 const ORDER_FORMS = ['pages/Workorder/overorder', 'pages/Workorder/doRob']
@@ -59,7 +60,7 @@ const PAGE_GROUPS: ReadonlyArray<PageGroup> = [
 ]
 // Where the modules that one family's pages share go.
 const FAMILY_SHARED: Readonly<Record<string, string>> = { tabs: 'tabs', order: 'order' }
-const COMMON_GROUP = 'common'
+const ACROSS_FAMILIES_GROUP = 'home'
 const ENTRY_GROUP = 'app'
 // The ui layer's Vant functions come with the first toast or modal of a start (on Android the
 // notification check opens one at once): what they need beyond the claiming groups is in two
@@ -99,8 +100,8 @@ function pageGroupOf(groups: ReadonlyArray<PageGroup>) {
     const [first] = needing
     if (!first) return null
     if (needing.length === 1) return first.name
-    if (needing.some((g) => g.family !== first.family)) return COMMON_GROUP
-    return FAMILY_SHARED[first.family] ?? COMMON_GROUP
+    if (needing.some((g) => g.family !== first.family)) return ACROSS_FAMILIES_GROUP
+    return FAMILY_SHARED[first.family] ?? ACROSS_FAMILIES_GROUP
   }
   const owner = new Map<string, string | null>()
   return (id: string, ctx: Rolldown.ChunkingContext): string | null => {
@@ -239,9 +240,9 @@ function startPagePreload(pages: string[], pictures: Readonly<Record<string, str
           ')||"\\"\\"")}catch(e){}' +
           'if(t&&typeof t==="string"&&' +
           JSON.stringify(EARLY_REPLY_PAGES) +
-          '.indexOf(p)>=0){var s=document.createElement("script");s.src="./' +
-          early.fileName +
-          '";document.head.appendChild(s)}' +
+          '.indexOf(p)>=0){var s=document.createElement("script");s.src="./"+' +
+          JSON.stringify(early.fileName) +
+          ';document.head.appendChild(s)}' +
           '})(' +
           JSON.stringify(files) +
           ',' +
