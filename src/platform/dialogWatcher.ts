@@ -5,7 +5,7 @@
 // Loaded after the first page (see dialogs.ts): no popup can open before a page's code has arrived.
 import type { FocusTrap } from 'focus-trap'
 import { STATIC_SPLASH_ID, splashWindow } from './splash'
-import { CLOSING_OVERLAY, DIALOGS, quietOverlays, quietToasts } from './dialogs'
+import { CLOSING_OVERLAY, DIALOGS, quietOverlays, quietToasts } from './dialogMarks'
 
 /** A view the page shows in place of its content, with the title bar still in use, says so. */
 const MODELESS = '[aria-modal="false"]'
