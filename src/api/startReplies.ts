@@ -8,7 +8,7 @@ import { clientSettings, type ClientSettings } from '@/common/config'
 import { BID_PAGE, GRAB_TAB, MARKET_TAB, ORDER_PAGES } from '@/common/startPages'
 import { askAhead, askPictureAhead, install, noteStartRepliesAsked, startRepliesAsked } from '@/platform/requests'
 import { cityCode, token } from '@/platform/sessionValues'
-import { parseQuery } from '@/platform/query'
+import { splitAddress } from '@/platform/query'
 import type { Query } from '@/types/api'
 
 /** Asks for what the page at `path` shows first; answers whether it asked for anything. */
@@ -36,9 +36,7 @@ function askFirstBanner(body: unknown): void {
 /** From the page's address, before the app runs; a page it does not know is left to the app. */
 export function askForAddress(hash: string, settings: ClientSettings = clientSettings(import.meta.env)): void {
   if (startRepliesAsked()) return
-  const raw = hash.replace(/^#\/?/, '')
-  const q = raw.indexOf('?')
-  const path = (q < 0 ? raw : raw.slice(0, q)).replace(/^\/+/, '')
+  const { rawPath, query } = splitAddress(hash.replace(/^#/, ''))
   install(settings)
-  if (askStartReplies(path, parseQuery(q < 0 ? '' : raw.slice(q + 1)))) noteStartRepliesAsked()
+  if (askStartReplies(rawPath.replace(/^\/+/, ''), query)) noteStartRepliesAsked()
 }

@@ -66,9 +66,13 @@ export interface ConfigSettings {
 /** What the API client needs of the record: where it sends and the headers it adds. */
 export type ClientSettings = Pick<AppConfig, 'root' | 'api_version' | 'api_flag'>
 
-export function clientSettings(env: Pick<ConfigSettings, 'VITE_API_ORIGIN'>, servedFrom: string = pageOrigin()): ClientSettings {
+function clientAt(apiBase: string): ClientSettings {
   const prefix = ''
-  return { root: withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)) + prefix, api_version: 2, api_flag: 'test' }
+  return { root: apiBase + prefix, api_version: 2, api_flag: 'test' }
+}
+
+export function clientSettings(env: Pick<ConfigSettings, 'VITE_API_ORIGIN'>, servedFrom: string = pageOrigin()): ClientSettings {
+  return clientAt(withPort(parseOrigin(env.VITE_API_ORIGIN, servedFrom)))
 }
 
 export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin()): AppConfig {
@@ -77,7 +81,7 @@ export function makeConfig(env: ConfigSettings, servedFrom: string = pageOrigin(
   const site = parseOrigin(env.VITE_MAIN_SITE_ORIGIN, apiBase)
   const mall = parseOrigin(env.VITE_MALL_ORIGIN, apiBase)
   const service = parseOrigin(env.VITE_SERVICE_ORIGIN, apiBase)
-  const client = clientSettings(env, servedFrom)
+  const client = clientAt(apiBase)
   return {
     protocol: api.protocol,
     host: api.host,

@@ -5,7 +5,7 @@ import type { Query } from '@/types/api'
 import { ENTRY_PAGE, findPage, findPageLoose, isTabPage } from './registry'
 import { createLogger } from './log'
 import { splashWindow } from './splash'
-import { parseQuery } from './query'
+import { parseQuery, splitAddress } from './query'
 
 export { parseQuery }
 
@@ -118,11 +118,10 @@ export function resolvePath(raw: string, from: string = topEntry.value?.path ?? 
 }
 
 export function resolveTarget(url: string, from?: string): Target {
-  const q = url.indexOf('?')
-  const rawPath = q < 0 ? url : url.slice(0, q)
+  const { rawPath, query } = splitAddress(url)
   const path = resolvePath(rawPath, from)
   const page = findPageLoose(path)
-  return { path: page?.path ?? path, query: parseQuery(q < 0 ? '' : url.slice(q + 1)) }
+  return { path: page?.path ?? path, query }
 }
 
 // ---- history mirror ---------------------------------------------------------------------------

@@ -23,3 +23,9 @@ export function parseQuery(text: string): Query {
   }
   return query
 }
+
+/** An address split at its "?": the path as written, and its query read. */
+export function splitAddress(url: string): { rawPath: string; query: Query } {
+  const q = url.indexOf('?')
+  return { rawPath: q < 0 ? url : url.slice(0, q), query: parseQuery(q < 0 ? '' : url.slice(q + 1)) }
+}
