@@ -1,17 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
-import { askStartReplies } from './startReplies'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { askForAddress, askStartReplies } from './startReplies'
 import { getBidding, getOrderDetails, getRobList } from './order'
 import { getSecondList } from './second'
 import { isSuccess } from '@/common/reply'
 import { setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
+import { forgetStartReplies, noteStartRepliesAsked, startRepliesAsked, whenNetworkQuiet } from '@/platform/requests'
 import type { Reply } from '@/types/api'
 import { API, http, reply, server } from '@/test/msw'
 
 const ORDER = { order_id: 'GD1', status: 3, brand: '华铸' }
+const SETTINGS = { root: API, api_version: 2, api_flag: 'test' }
 
 /** Counts the requests reaching each address; each answers with `answer`. */
-function serve(answer: () => Response = () => reply.ok(ORDER)) {
+function serve(answer: () => Response | Promise<Response> = () => reply.ok(ORDER)) {
   const seen: string[] = []
   const count = ({ request }: { request: Request }) => (seen.push(new URL(request.url).pathname), answer())
   server.use(
@@ -115,5 +117,63 @@ describe('replies asked for as the app starts', () => {
     const asked = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'))
     expect(asked.map((l) => l.href)).toEqual(pictures)
     if (asked[0]) expect(asked[0].getAttribute('fetchpriority')).toBe('high')
+  })
+})
+
+describe('the start page’s first requests, sent from the address before the app runs', () => {
+  afterEach(() => forgetStartReplies())
+
+  it.each([
+    ['#/pages/index/Waitinglist?order_id=GD1', ['/order/details']],
+    ['#pages/Workorder/bidding?order_id=GD%31', ['/order/bidding']],
+    ['#/pages/market/index', ['/Second/getSecondList']],
+    ['#/pages/index/RobOrder?x=1', ['/order/robList']],
+    ['#/pages/index/Waitinglist', []],
+    ['#/pages/index/msg_center', []],
+    ['', []],
+  ])('%s asks for %j', async (hash, expected) => {
+    setStorage('token', 'tk')
+    const seen = serve()
+    askForAddress(hash, SETTINGS)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(seen).toEqual(expected)
+    // A page it does not know is left to the app, which asks once it runs.
+    expect(startRepliesAsked()).toBe(expected.length > 0)
+  })
+
+  it('asks nothing once the app, or an earlier call, has asked', async () => {
+    setStorage('token', 'tk')
+    const seen = serve()
+    askForAddress('#/pages/index/Waitinglist?order_id=GD1', SETTINGS)
+    askForAddress('#/pages/index/Waitinglist?order_id=GD1', SETTINGS)
+    forgetStartReplies()
+    noteStartRepliesAsked()
+    askForAddress('#/pages/index/Waitinglist?order_id=GD1', SETTINGS)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(seen).toEqual(['/order/details'])
+  })
+
+  it('hands its reply to the page’s own request, which sends nothing, and the network counts as busy until it is in', async () => {
+    setStorage('token', 'tk')
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const seen = serve(async () => (await held, reply.ok({ order_id: 'GD1' })))
+    askForAddress('#/pages/index/Waitinglist?order_id=GD1', SETTINGS)
+    let quiet = false
+    void whenNetworkQuiet().then(() => (quiet = true))
+    const details = getOrderDetails('GD1')
+    await new Promise((r) => setTimeout(r, 30))
+    expect(quiet).toBe(false)
+    release()
+    expect(isSuccess(await details)).toBe(true)
+    await vi.waitFor(() => expect(quiet).toBe(true))
+    expect(seen).toEqual(['/order/details'])
+  })
+
+  it('asks nothing signed out', async () => {
+    const seen = serve()
+    askForAddress('#/pages/index/Waitinglist?order_id=GD1', SETTINGS)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(seen).toEqual([])
   })
 })
